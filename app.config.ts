@@ -1,0 +1,51 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings are read from the environment at build time. An unset origin is left out: the web build
+// then talks to the origin it is served from, and a phone build falls back to the local services.
+const env = (name: string): string | undefined => process.env[name] || undefined;
+
+const settings = {
+  newsSiteOrigin: env('TOLVANE_NEWS_SITE_ORIGIN'),
+  newsSiteHost: env('TOLVANE_NEWS_SITE_HOST'),
+  mediaStoreOrigin: env('TOLVANE_MEDIA_STORE_ORIGIN'),
+  communityApiOrigin: env('TOLVANE_COMMUNITY_API_ORIGIN'),
+  communityDataOrigin: env('TOLVANE_COMMUNITY_DATA_ORIGIN'),
+  linkRedirectorOrigin: env('TOLVANE_LINK_REDIRECTOR_ORIGIN'),
+  surveyOrigin: env('TOLVANE_SURVEY_ORIGIN'),
+  notificationCacheBase: env('TOLVANE_NOTIFICATION_CACHE_BASE'),
+  appServerOrigin: env('TOLVANE_APP_SERVER_ORIGIN'),
+  localServicesOrigin: env('TOLVANE_LOCAL_SERVICES_ORIGIN'),
+  googleAnalytics: env('TOLVANE_GOOGLE_ANALYTICS'),
+  analyticsCollectUrl: env('TOLVANE_ANALYTICS_COLLECT_URL'),
+  projectId: env('TOLVANE_PUSH_PROJECT_ID'),
+  pushChannelUrl: env('TOLVANE_PUSH_CHANNEL_URL'),
+  adUnitPath: env('TOLVANE_AD_UNIT_PATH'),
+  adSlotId: env('TOLVANE_AD_SLOT_ID'),
+  adTagScriptUrl: env('TOLVANE_AD_TAG_SCRIPT_URL'),
+  surveyNumber: env('TOLVANE_SURVEY_NUMBER'),
+  facebookIconUrl: env('TOLVANE_FACEBOOK_ICON_URL'),
+};
+
+const config: ExpoConfig = {
+  name: 'Tolvane',
+  slug: 'tolvane',
+  version: '7.0.6',
+  scheme: 'tolvane',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: '#000000',
+  ios: {
+    bundleIdentifier: env('TOLVANE_IOS_BUNDLE_ID') ?? 'news.selvara.tolvane',
+    supportsTablet: true,
+  },
+  android: {
+    package: env('TOLVANE_ANDROID_PACKAGE') ?? 'news.selvara.tolvane',
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#32076e' },
+  },
+  web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', ['expo-notifications', { color: '#481294' }]],
+  extra: { settings },
+};
+
+export default config;

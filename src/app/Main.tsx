@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isAppleDevice } from '../platform/deviceInfo';
+import { setNavigationBarColor } from '../platform/navigationBar';
+import { useTemplate } from '../theme/useTemplate';
+import { AppNavigation } from './AppNavigation';
+
+export function Main() {
+  const { colorMode, getColor } = useTemplate();
+
+  useEffect(() => {
+    const color = getColor('statusBarBackground');
+    if (!isAppleDevice() && color) setNavigationBarColor(color);
+  }, [colorMode, getColor]);
+
+  return (
+    <View style={styles.main}>
+      <AppNavigation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1, backgroundColor: '#000' } });

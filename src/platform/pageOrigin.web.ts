@@ -1,0 +1,3 @@
+import type { pageOrigin as contract } from './pageOrigin';
+
+export const pageOrigin: typeof contract = () => window.location.origin;

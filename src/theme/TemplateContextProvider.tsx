@@ -1,0 +1,169 @@
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import type { ColorMode, Palette, PaletteKey } from '../config/palettes';
+import { systemColorScheme } from '../platform/colorScheme';
+import { playHaptic } from '../platform/haptics';
+import { keyValueStore } from '../platform/keyValueStore';
+import { useWindowSize } from '../platform/windowSize';
+import { baseFontSize, fontSizeEmRule, fontSizePxRule, parseLevel } from './fontRules';
+import { hapticFor, type HapticRequest } from './hapticFor';
+
+export type TemplateStore = {
+  colorMode: ColorMode;
+  setColorMode: (dark: unknown) => void;
+  getColor: <K extends PaletteKey>(key: K) => Palette[K] | undefined;
+  fontSize: number;
+  setFontSize: (size: number) => void;
+  fontSizePx: (size: number) => number;
+  fontSizeEm: (factor: number, cap?: number) => number;
+  customFontSize: number;
+  setCustomFontSize: (level: number) => void;
+  disableHapticFeedback: boolean;
+  setDisableHapticFeedback: (disabled: unknown) => void;
+  hideTab: boolean;
+  setHideTab: (hide: boolean) => void;
+  swipeRight: boolean;
+  setSwipeRight: (allowed: boolean) => void;
+  showSplashKey: number | false;
+  showSplash: () => void;
+  runHaptic: (kind?: HapticRequest, cooldownMs?: number) => void;
+};
+
+export const templateContext = createContext<TemplateStore | null>(null);
+
+const isColorMode = (value: string | null): value is ColorMode => value === 'dark' || value === 'light';
+
+export function TemplateContextProvider({ children }: { children: ReactNode }) {
+  const [colorMode, setColorModeState] = useState<ColorMode>(systemColorScheme);
+  // The saved mode must be read before the first write, or the first write would erase it.
+  const [modeRead, setModeRead] = useState(false);
+  const { width } = useWindowSize();
+  const [fontSize, setFontSize] = useState(() => baseFontSize(width));
+  const [customFontSize, setCustomFontSizeState] = useState(2);
+  const [disableHapticFeedback, setDisableHaptic] = useState(false);
+  const [hideTab, setHideTab] = useState(false);
+  const [swipeRight, setSwipeRight] = useState(true);
+  const [showSplashKey, setShowSplashKey] = useState<number | false>(false);
+  const hapticBlocked = useRef(false);
+  const hapticTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hapticsOff = useRef(false);
+  hapticsOff.current = disableHapticFeedback;
+
+  useEffect(() => {
+    keyValueStore
+      .getItem('colorScheme')
+      .then((stored) => {
+        if (isColorMode(stored)) setColorModeState(stored);
+      })
+      .catch(() => undefined)
+      .finally(() => setModeRead(true));
+    keyValueStore
+      .getItem('fontSize')
+      .then((stored) => {
+        const level = stored ? parseLevel(stored) : NaN;
+        if (Number.isFinite(level)) setCustomFontSizeState(level);
+      })
+      .catch(() => undefined);
+    keyValueStore
+      .getItem('disableHapticFeedback')
+      .then((stored) => {
+        if (stored) setDisableHaptic(stored === 'true');
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (modeRead) keyValueStore.setItem('colorScheme', colorMode).catch(() => undefined);
+  }, [colorMode, modeRead]);
+
+  useEffect(() => {
+    setFontSize(baseFontSize(width));
+  }, [width]);
+
+  useEffect(
+    () => () => {
+      if (hapticTimer.current) clearTimeout(hapticTimer.current);
+    },
+    [],
+  );
+
+  const setColorMode = useCallback((dark: unknown) => setColorModeState(dark === true ? 'dark' : 'light'), []);
+
+  const getColor = useCallback(
+    <K extends PaletteKey>(key: K): Palette[K] | undefined => AppConfig.colors[colorMode][key] || undefined,
+    [colorMode],
+  );
+
+  const fontSizePx = useCallback((size: number) => fontSizePxRule(size, customFontSize), [customFontSize]);
+  const fontSizeEm = useCallback(
+    (factor: number, cap?: number) => fontSizeEmRule(fontSize, customFontSize, factor, cap),
+    [fontSize, customFontSize],
+  );
+
+  const setCustomFontSize = useCallback((level: number) => {
+    const text = String(level);
+    console.log('SAVING FONT', text);
+    setCustomFontSizeState(parseLevel(text));
+    keyValueStore.setItem('fontSize', text).catch(() => undefined);
+  }, []);
+
+  const setDisableHapticFeedback = useCallback((disabled: unknown) => {
+    setDisableHaptic(disabled === true);
+    keyValueStore.setItem('disableHapticFeedback', disabled === true ? 'true' : 'false').catch(() => undefined);
+  }, []);
+
+  const showSplash = useCallback(() => setShowSplashKey(Date.now()), []);
+
+  const runHaptic = useCallback((kind: HapticRequest = 'light', cooldownMs?: number) => {
+    if (hapticBlocked.current || hapticsOff.current) return;
+    playHaptic(hapticFor(kind));
+    if (cooldownMs) {
+      hapticBlocked.current = true;
+      hapticTimer.current = setTimeout(() => {
+        hapticBlocked.current = false;
+      }, cooldownMs);
+    }
+  }, []);
+
+  const store = useMemo<TemplateStore>(
+    () => ({
+      colorMode,
+      setColorMode,
+      getColor,
+      fontSize,
+      setFontSize,
+      fontSizePx,
+      fontSizeEm,
+      customFontSize,
+      setCustomFontSize,
+      disableHapticFeedback,
+      setDisableHapticFeedback,
+      hideTab,
+      setHideTab,
+      swipeRight,
+      setSwipeRight,
+      showSplashKey,
+      showSplash,
+      runHaptic,
+    }),
+    [
+      colorMode,
+      setColorMode,
+      getColor,
+      fontSize,
+      fontSizePx,
+      fontSizeEm,
+      customFontSize,
+      setCustomFontSize,
+      disableHapticFeedback,
+      setDisableHapticFeedback,
+      hideTab,
+      swipeRight,
+      showSplashKey,
+      showSplash,
+      runHaptic,
+    ],
+  );
+
+  return <templateContext.Provider value={store}>{children}</templateContext.Provider>;
+}
