@@ -1,10 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OrbelContextProvider } from '../account/OrbelContextProvider';
+import { OrbelPopupContextProvider } from '../account/OrbelPopupContextProvider';
+import { CommentsContextProvider } from '../comments/CommentsContextProvider';
+import { NotificationContextProvider } from '../notifications/NotificationContextProvider';
 import { AlertHost } from '../platform/alert';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { HeaderProvider } from './HeaderProvider';
 import { Main } from './Main';
+import { SplashScreen } from './SplashScreen';
 import { startUp } from './startUp';
 
 export function App() {
@@ -12,17 +19,30 @@ export function App() {
     startUp();
   }, []);
 
-  // The stores, outermost first; each may use the ones outside it.
+  // The app-wide stores, outermost first: each may use the ones outside it.
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer>
-          <TemplateContextProvider>
-            <Main />
-            <AlertHost />
-          </TemplateContextProvider>
+          <NotificationContextProvider>
+            <TemplateContextProvider>
+              <OrbelContextProvider>
+                <CommentsContextProvider>
+                  <OrbelPopupContextProvider>
+                    <HeaderProvider>
+                      <Main />
+                      <SplashScreen />
+                    </HeaderProvider>
+                  </OrbelPopupContextProvider>
+                </CommentsContextProvider>
+              </OrbelContextProvider>
+            </TemplateContextProvider>
+          </NotificationContextProvider>
         </NavigationContainer>
+        <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

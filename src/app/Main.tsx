@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PushNotifications } from '../notifications/PushNotifications';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { useTemplate } from '../theme/useTemplate';
@@ -15,6 +16,7 @@ export function Main() {
 
   return (
     <View style={styles.main}>
+      <PushNotifications />
       <AppNavigation />
     </View>
   );

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+/** Placeholder until this store is built: passes its children through. */
+export function OrbelContextProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

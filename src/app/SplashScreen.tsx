@@ -1,0 +1,4 @@
+/** Placeholder until the splash screen is built: draws nothing. */
+export function SplashScreen() {
+  return null;
+}
