@@ -44,7 +44,12 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#32076e' },
   },
   web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', ['expo-notifications', { color: '#481294' }]],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    ['expo-notifications', { color: '#481294' }],
+  ],
   extra: { settings },
 };
 

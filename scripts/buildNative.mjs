@@ -9,9 +9,13 @@ import { expoEnv, runSync } from './run.mjs';
 export function buildNative() {
   const scratch = mkdtempSync(join(tmpdir(), 'tolvane-native-'));
   try {
-    return runSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', scratch], {
-      env: expoEnv,
-    });
+    return runSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', scratch],
+      {
+        env: expoEnv,
+      },
+    );
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

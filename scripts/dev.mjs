@@ -14,5 +14,10 @@ const services = spawn('npx', ['tsx', 'services/main.ts'], {
 });
 process.on('exit', () => services.kill());
 runForever('npx', ['expo', 'start', '--web', '--port', '8082'], {
-  env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none', TOLVANE_LOCAL_SERVICES_ORIGIN: `http://127.0.0.1:${servicesPort}` },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    BROWSER: 'none',
+    TOLVANE_LOCAL_SERVICES_ORIGIN: `http://127.0.0.1:${servicesPort}`,
+  },
 });

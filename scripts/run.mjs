@@ -2,7 +2,12 @@ import { spawn, spawnSync } from 'node:child_process';
 import { root } from './ensureDeps.mjs';
 
 /** Expo's CLI must not reach for the network here, nor wait for answers. */
-export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1', EXPO_NO_TELEMETRY: '1' };
+export const expoEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: process.env.CI || '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 
 export function runSync(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });

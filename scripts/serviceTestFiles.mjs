@@ -15,7 +15,9 @@ export function serviceTestFiles(dir = join(root, 'services')) {
 
 export function runServiceTests() {
   const files = serviceTestFiles();
-  return spawnSync('node', ['--import', 'tsx', '--test', ...files], { cwd: root, stdio: 'inherit' }).status === 0;
+  return (
+    spawnSync('node', ['--import', 'tsx', '--test', ...files], { cwd: root, stdio: 'inherit' }).status === 0
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit(runServiceTests() ? 0 : 1);

@@ -34,7 +34,9 @@ if (!chromium) {
   failed.push('browser tests (no Chromium)');
 } else if (built) {
   step('browser tests', () =>
-    runSync('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium, DIST_DIR: distDir } }),
+    runSync('npx', ['playwright', 'test'], {
+      env: { ...process.env, CHROMIUM_PATH: chromium, DIST_DIR: distDir },
+    }),
   );
 }
 

@@ -45,7 +45,8 @@ export function makeEndpoints(o: Origins, now: () => number = Date.now) {
       `${o.communityApiOrigin}/api/comments/${endpoints.commentSlug}/?referurl=${endpoints.commentRefer}${postid}` +
       `&subject=${encodeURIComponent(subject)}&id=${userid}&token=${encodeURIComponent(String(token))}`,
     commentLikes: `${o.communityApiOrigin}/api/comments/getLikes/`,
-    commentsUser: (userid: Id, page: Id) => `${o.communityApiOrigin}/api/comments/user/?user=${userid}&page=${page}`,
+    commentsUser: (userid: Id, page: Id) =>
+      `${o.communityApiOrigin}/api/comments/user/?user=${userid}&page=${page}`,
     commentLink: (link: string) => `${o.linkRedirectorOrigin}/comments/link?url=${link}`,
     commentSubmit: `${o.communityApiOrigin}/api/comments/post/`,
     commentLike: `${o.communityApiOrigin}/api/comments/like/`,
@@ -55,7 +56,8 @@ export function makeEndpoints(o: Origins, now: () => number = Date.now) {
       `${o.communityApiOrigin}/api/comments/count/?referurl=${endpoints.commentRefer}${postid}`,
     commentNotifications: (userid: Id) =>
       `${o.notificationCacheBase}/notifications/${endpoints.commentSlug}_${userid}.json?ts=${now()}`,
-    commentsFacebook: (postid: Id) => `${o.mediaStoreOrigin}/file/tolvane/json/facebookComments/${postid}.json`,
+    commentsFacebook: (postid: Id) =>
+      `${o.mediaStoreOrigin}/file/tolvane/json/facebookComments/${postid}.json`,
     commentCount: (_postid?: Id) => `${o.newsSiteOrigin}/wp-admin/admin-ajax.php`,
     issueSubmit: `${o.appServerOrigin}/mail/appIssue/`,
     userAPI: (deviceid: string) => `${o.appServerOrigin}/user/Tolvane/${deviceid}`,

@@ -52,7 +52,13 @@ export function makeSections(newsSiteOrigin: string): {
         bold: true,
       },
       ...tabCategories,
-      { slug: 'newsletter', title: 'Newsletter Signup', type: 'url', newWindow: true, url: `${newsSiteOrigin}/newsletter/` },
+      {
+        slug: 'newsletter',
+        title: 'Newsletter Signup',
+        type: 'url',
+        newWindow: true,
+        url: `${newsSiteOrigin}/newsletter/`,
+      },
     ],
     sectionsRight: [
       {

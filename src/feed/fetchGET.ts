@@ -5,7 +5,11 @@ export type FetchResult<T = unknown> = { success: true; data: T } | { success: f
 type CacheEntry = { timestamp: number; data: unknown };
 
 /** A GET that either yields the parsed body or throws. */
-export type JSONGetter = (url: string, headers: Record<string, string>, signal: AbortSignal) => Promise<unknown>;
+export type JSONGetter = (
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+) => Promise<unknown>;
 
 const timeoutMs = 7000;
 const maxAgeMs = 600000;
@@ -24,7 +28,8 @@ export function makeFetchGET(get: JSONGetter, now: () => number = Date.now) {
     return entry && entry.timestamp > now() - maxAgeMs ? entry : undefined;
   };
 
-  type Attempt = { kind: 'cached'; data: unknown } | { kind: 'body'; data: unknown } | { kind: 'timeout' | 'error' };
+  type Attempt =
+    { kind: 'cached'; data: unknown } | { kind: 'body'; data: unknown } | { kind: 'timeout' | 'error' };
 
   const attempt = (url: string, useCache: boolean): Promise<Attempt> => {
     const cached = useCache ? fresh(url) : undefined;

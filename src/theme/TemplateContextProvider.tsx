@@ -87,7 +87,10 @@ export function TemplateContextProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const setColorMode = useCallback((dark: unknown) => setColorModeState(dark === true ? 'dark' : 'light'), []);
+  const setColorMode = useCallback(
+    (dark: unknown) => setColorModeState(dark === true ? 'dark' : 'light'),
+    [],
+  );
 
   const getColor = useCallback(
     <K extends PaletteKey>(key: K): Palette[K] | undefined => AppConfig.colors[colorMode][key] || undefined,
@@ -109,7 +112,9 @@ export function TemplateContextProvider({ children }: { children: ReactNode }) {
 
   const setDisableHapticFeedback = useCallback((disabled: unknown) => {
     setDisableHaptic(disabled === true);
-    keyValueStore.setItem('disableHapticFeedback', disabled === true ? 'true' : 'false').catch(() => undefined);
+    keyValueStore
+      .setItem('disableHapticFeedback', disabled === true ? 'true' : 'false')
+      .catch(() => undefined);
   }, []);
 
   const showSplash = useCallback(() => setShowSplashKey(Date.now()), []);

@@ -1,0 +1,148 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+export type JournalEntry = {
+  seq: number;
+  time: number;
+  method: string;
+  path: string;
+  url: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  bodyType: 'none' | 'json' | 'form' | 'text';
+  body: unknown;
+};
+
+export type FaultRule = {
+  path: string;
+  mode: 'delay' | 'reset' | 'invalid-json' | 'status';
+  ms?: number;
+  status?: number;
+  body?: unknown;
+  times?: number;
+};
+
+export type Services = {
+  url: string;
+  journal: (since?: number) => Promise<JournalEntry[]>;
+  /** The journal's newest sequence number, to read only what a step caused. */
+  mark: () => Promise<number>;
+  fault: (rule: FaultRule) => Promise<void>;
+  clearFaults: () => Promise<void>;
+  reset: () => Promise<void>;
+  push: (payload: Record<string, unknown>) => Promise<void>;
+  comment: (comment: {
+    postid: string | number;
+    authorid: string | number;
+    content: string;
+    reply?: string | number;
+  }) => Promise<void>;
+};
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function startServices(): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['services/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DIST_DIR: process.env.DIST_DIR || join(root, 'dist'),
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) throw new Error(`the local services exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${url}/__admin/requests?since=0`)).ok) return { url, child };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill();
+  throw new Error('the local services did not start');
+}
+
+async function admin(url: string, path: string, method: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  return response;
+}
+
+/** Console errors a test expects (failed loads under an injected fault) are allowed by pattern. */
+export type ConsoleGuard = { allow: (pattern: RegExp) => void; errors: string[] };
+
+export const test = base.extend<{ consoleGuard: ConsoleGuard }, { services: Services }>({
+  services: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { url, child } = await startServices();
+      const journal = async (since = 0) => {
+        const answer = await (await admin(url, `/__admin/requests?since=${since}`, 'GET')).json();
+        return (Array.isArray(answer) ? answer : answer.requests) as JournalEntry[];
+      };
+      await use({
+        url,
+        journal,
+        mark: async () => (await journal()).at(-1)?.seq ?? 0,
+        fault: async (rule) => void (await admin(url, '/__admin/faults', 'POST', rule)),
+        clearFaults: async () => void (await admin(url, '/__admin/faults', 'DELETE')),
+        reset: async () => void (await admin(url, '/__admin/reset', 'POST', {})),
+        push: async (payload) => void (await admin(url, '/__admin/push', 'POST', payload)),
+        comment: async (comment) => void (await admin(url, '/__admin/comment', 'POST', comment)),
+      });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ services }, use) => use(services.url),
+  consoleGuard: [
+    async ({ page }, use) => {
+      const allowed: RegExp[] = [];
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      await use({ allow: (pattern) => allowed.push(pattern), errors });
+      expect(errors.filter((text) => !allowed.some((pattern) => pattern.test(text)))).toEqual([]);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, services }, use) => {
+    await services.reset();
+    await use(page);
+  },
+});
+
+/** Opens the app at a path and waits for its first screen. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForSelector('#root >> *');
+}
+
+export { expect };
