@@ -1,0 +1,35 @@
+import { isOpenableURL } from './isOpenableURL';
+import type {
+  closeInAppBrowser as closeContract,
+  openInAppBrowser as inAppContract,
+  openURL as openContract,
+} from './urlOpener';
+
+export { isOpenableURL };
+export type { InAppBrowserOptions } from './urlOpener';
+
+// The system opener becomes a new tab with no way back to the app (noopener).
+export const openURL: typeof openContract = (url) => {
+  if (!isOpenableURL(url)) return Promise.resolve(false);
+  window.open(url.trim(), '_blank', 'noopener');
+  return Promise.resolve(true);
+};
+
+let inAppWindow: Window | null = null;
+
+// The in-app browser becomes a new window that the app keeps hold of, so that it can close it again. The
+// window is opened blank and cut from the app (opener cleared) before it is sent to the page.
+export const openInAppBrowser: typeof inAppContract = (url) => {
+  if (!isOpenableURL(url)) return Promise.resolve(false);
+  const opened = window.open('about:blank', '_blank');
+  if (!opened) return Promise.resolve(false);
+  opened.opener = null;
+  opened.location.href = url.trim();
+  inAppWindow = opened;
+  return Promise.resolve(true);
+};
+
+export const closeInAppBrowser: typeof closeContract = () => {
+  inAppWindow?.close();
+  inAppWindow = null;
+};
