@@ -1,0 +1,326 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { ArticleRouteName, TabParams } from '../app/routes';
+import { AppConfig } from '../config/AppConfig';
+import { currentAppState, subscribeAppState } from '../platform/appState';
+import { useWindowSize } from '../platform/windowSize';
+import { loader } from '../theme/sharedStyles';
+import { useTemplate } from '../theme/useTemplate';
+import { hasAdAfter } from './adPositions';
+import { ArticleRow } from './ArticleRow';
+import { ErrorLarge } from './ErrorLarge';
+import { ErrorSmall } from './ErrorSmall';
+import { isFeedPage, type FeedItem } from './FeedItem';
+import { fetchGET } from './fetchGET';
+import { isStaleReturn } from './isStaleReturn';
+import { LoaderArticleList2 } from './LoaderArticleList2';
+import { LoaderSlider } from './LoaderSlider';
+import { RetryGate } from './retryGate';
+import { rowKeys } from './rowKeys';
+import { rowLayout } from './rowLayout';
+import { rowSize } from './rowSize';
+import { usePullToRefresh } from './usePullToRefresh';
+
+/** What an owner may do with the list's scroll view. */
+export type ArticleListScroll = Pick<FlatList<FeedItem>, 'scrollToOffset'>;
+
+export type ArticleListProps = {
+  /** Read once, when the list is created. */
+  categoryID?: string;
+  /** The list loads only while this is set, starting again at page 1 each time it becomes set. */
+  loadArticles?: boolean;
+  loadMore?: boolean;
+  stackName?: keyof TabParams;
+  screenName?: ArticleRouteName;
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  sliderLoader?: boolean;
+  articleLoader?: boolean;
+  setRefreshing?: (refreshing: boolean) => void;
+  setScrollRef?: (scroll: ArticleListScroll | null) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const footerLoaderHeight = 500;
+const skeletonHoldMs = 1000;
+
+const newHeaderKey = () => Math.random().toString(36).slice(2);
+
+/** The paged, refreshable list of one news category. */
+export function ArticleList({
+  categoryID,
+  loadArticles = false,
+  loadMore = false,
+  stackName = 'NewsScreen',
+  screenName = 'ArticleNews',
+  ListHeaderComponent,
+  ListFooterComponent,
+  sliderLoader,
+  articleLoader,
+  setRefreshing,
+  setScrollRef,
+  style,
+}: ArticleListProps) {
+  const navigation = useNavigation();
+  const { colorMode, customFontSize, fontSizePx } = useTemplate();
+  const { width, height: windowHeight } = useWindowSize();
+  const [category] = useState(() => categoryID ?? 'recent');
+
+  const [rows, setRows] = useState<FeedItem[]>([]);
+  const [loading, setLoadingState] = useState(true);
+  const [refreshing, setRefreshingState] = useState(false);
+  const [error, setErrorState] = useState(false);
+  const [skeleton, setSkeleton] = useState(true);
+  const [headerKey, setHeaderKey] = useState(newHeaderKey);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  // The guards are read by handlers that may run twice before a render, so they live in refs as well.
+  const page = useRef(1);
+  const loadingNow = useRef(true);
+  const refreshingNow = useRef(false);
+  const errorNow = useRef(false);
+  const loadArticlesNow = useRef(loadArticles);
+  loadArticlesNow.current = loadArticles;
+  const lastLoad = useRef(Date.now());
+  const appState = useRef(currentAppState());
+  const scrollOffset = useRef(0);
+  const retryGate = useRef(new RetryGate());
+  // Bumped by every load of page 1: a page asked for before it belongs to rows that are gone.
+  const generation = useRef(0);
+  const skeletonTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closed = useRef(false);
+
+  const setLoading = (value: boolean) => {
+    loadingNow.current = value;
+    setLoadingState(value);
+  };
+  const setRefreshingFlag = (value: boolean) => {
+    refreshingNow.current = value;
+    setRefreshingState(value);
+  };
+  const setError = (value: boolean) => {
+    errorNow.current = value;
+    setErrorState(value);
+  };
+
+  const load = useCallback(
+    async (pageNumber: number, useCache: boolean) => {
+      if (pageNumber === 1) generation.current += 1;
+      const started = generation.current;
+      clearTimeout(skeletonTimer.current);
+      setSkeleton(true);
+      setLoading(true);
+      setError(false);
+      const result = await fetchGET(AppConfig.endpoints.category(category, pageNumber), useCache);
+      if (closed.current || started !== generation.current) return;
+      setLoading(false);
+      setRefreshingFlag(false);
+      if (result.success && isFeedPage(result.data)) {
+        const items = result.data;
+        lastLoad.current = Date.now();
+        setRows((shown) => (pageNumber === 1 ? items : [...shown, ...items]));
+      } else {
+        setError(true);
+        retryGate.current.failed(scrollOffset.current);
+      }
+      skeletonTimer.current = setTimeout(() => setSkeleton(false), skeletonHoldMs);
+    },
+    [category],
+  );
+
+  const restart = useCallback(
+    (useCache: boolean) => {
+      page.current = 1;
+      void load(1, useCache);
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    if (loadArticles) restart(true);
+  }, [loadArticles, restart]);
+
+  useEffect(
+    () =>
+      subscribeAppState((next) => {
+        const previous = appState.current;
+        appState.current = next;
+        if (!isStaleReturn(previous, next, lastLoad.current)) return;
+        setRefreshingFlag(true);
+        restart(true);
+      }),
+    [restart],
+  );
+
+  useEffect(
+    () => () => {
+      closed.current = true;
+      clearTimeout(skeletonTimer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    setRefreshing?.(refreshing);
+  }, [refreshing, setRefreshing]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshingFlag(true);
+    setRows([]);
+    setHeaderKey(newHeaderKey());
+    restart(false);
+  }, [restart]);
+
+  const retry = useCallback(() => {
+    setRefreshingFlag(true);
+    void load(page.current, true);
+  }, [load]);
+
+  const hasRows = rows.length > 0;
+  const onEndReached = useCallback(() => {
+    if (!loadMore || !hasRows || loadingNow.current || refreshingNow.current) return;
+    // A failed page is asked for again rather than skipped, or its stories would be lost until a refresh.
+    if (errorNow.current) {
+      if (loadArticlesNow.current && retryGate.current.mayRetry()) void load(page.current, true);
+      return;
+    }
+    page.current += 1;
+    if (loadArticlesNow.current) void load(page.current, true);
+  }, [loadMore, hasRows, load]);
+
+  const pull = usePullToRefresh(refreshing, onRefresh, loader[colorMode]);
+  const { onScrollOffset } = pull;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      scrollOffset.current = offset;
+      retryGate.current.scrolled(offset);
+      onScrollOffset(offset);
+    },
+    [onScrollOffset],
+  );
+
+  const openArticle = useCallback(
+    (postid: FeedItem['postid']) =>
+      navigation.dispatch(
+        CommonActions.navigate({ name: stackName, params: { screen: screenName, params: { postid } } }),
+      ),
+    [navigation, stackName, screenName],
+  );
+
+  const { height: rowHeight, lines } = rowSize(customFontSize, width, fontSizePx);
+  const wide = width > 700;
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const keyExtractor = useCallback((_item: FeedItem, index: number) => keys[index], [keys]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FeedItem> | null | undefined, index: number) =>
+      rowLayout(index, rowHeight, headerHeight),
+    [rowHeight, headerHeight],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<FeedItem>) => (
+      <ArticleRow
+        item={item}
+        height={rowHeight}
+        lines={lines}
+        wide={wide}
+        withAd={hasAdAfter(index)}
+        onOpen={openArticle}
+      />
+    ),
+    [rowHeight, lines, wide, openArticle],
+  );
+
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const windowTall = (
+    <View style={[styles.clip, { height: windowHeight }]}>
+      <LoaderArticleList2 lineCount={Math.ceil(windowHeight / rowHeight)} noAnimate={!loadArticles} />
+    </View>
+  );
+
+  const header = (
+    <View onLayout={onHeaderLayout}>
+      <View key={headerKey}>{ListHeaderComponent}</View>
+      {articleLoader === true ? windowTall : null}
+    </View>
+  );
+
+  const footer = (
+    <View>
+      {ListFooterComponent}
+      {loading ? (
+        <View style={[styles.clip, { height: footerLoaderHeight }]}>
+          <LoaderArticleList2 lineCount={Math.ceil(footerLoaderHeight / rowHeight)} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const mode = modeStyles[colorMode];
+  const body =
+    loading && !hasRows ? (
+      <View style={styles.fill}>
+        {sliderLoader === true ? (
+          <>
+            <LoaderSlider />
+            <View style={[styles.tabBarStandIn, mode.tabBarStandIn]} />
+          </>
+        ) : null}
+        {skeleton ? windowTall : null}
+      </View>
+    ) : (
+      <View style={styles.fill} {...pull.pullHandlers}>
+        {pull.pullIndicator}
+        <FlatList
+          ref={setScrollRef}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          getItemLayout={getItemLayout}
+          initialNumToRender={15}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          refreshControl={pull.refreshControl}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          style={styles.fill}
+        />
+      </View>
+    );
+
+  return (
+    <View style={[styles.list, style]}>
+      {body}
+      {error ? hasRows ? <ErrorSmall refresh={retry} /> : <ErrorLarge refresh={retry} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%', height: '100%' },
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  tabBarStandIn: { height: 50 },
+});
+
+const modeStyles = {
+  dark: StyleSheet.create({ tabBarStandIn: { backgroundColor: '#1f1f1f' } }),
+  light: StyleSheet.create({ tabBarStandIn: { backgroundColor: '#ececec' } }),
+};

@@ -1,0 +1,110 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { border, text } from '../theme/sharedStyles';
+import { Text } from '../theme/Text';
+import { useTemplate } from '../theme/useTemplate';
+import { AdUnit } from './AdUnit';
+import { adBlockHeight } from './adPositions';
+import { decodeDecimalReferences } from './decodeDecimalReferences';
+import { firstImage, type FeedItem } from './FeedItem';
+import { rowDateText } from './rowDateText';
+
+export type ArticleRowProps = {
+  item: FeedItem;
+  height: number;
+  lines: number;
+  wide: boolean;
+  withAd: boolean;
+  onOpen: (postid: FeedItem['postid']) => void;
+};
+
+/** One story of a list: picture, headline and date, and the ad block after it where the list puts one. */
+export const ArticleRow = memo(function ArticleRow({
+  item,
+  height,
+  lines,
+  wide,
+  withAd,
+  onOpen,
+}: ArticleRowProps) {
+  const { colorMode, fontSizeEm } = useTemplate();
+  const mode = modeStyles[colorMode];
+  const headline = decodeDecimalReferences(item.headline);
+  const image = firstImage(item);
+  const open = useCallback(() => onOpen(item.postid), [onOpen, item.postid]);
+
+  return (
+    <View>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`Open article: ${headline}`}
+        accessibilityHint="Opens the full story"
+        style={[styles.row, mode.background, border[colorMode], { height }]}
+      >
+        <View style={styles.content}>
+          <View style={[styles.picture, mode.picture]}>
+            {image ? (
+              <Image
+                source={{ uri: image }}
+                style={styles.image}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+                accessible={false}
+              />
+            ) : null}
+          </View>
+          <View style={[styles.words, { flex: wide ? 3 : 2 }]}>
+            <Text
+              numberOfLines={lines}
+              style={[
+                styles.headline,
+                text[colorMode],
+                { fontSize: fontSizeEm(1, 25), lineHeight: fontSizeEm(1.4, 34) },
+              ]}
+            >
+              {headline}
+            </Text>
+            <Text style={[mode.date, { fontSize: fontSizeEm(0.9, 18) }]}>
+              {rowDateText(item.timestamp, item.date)}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      {withAd ? (
+        <View style={[styles.adBlock, mode.background]}>
+          <AdUnit />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { width: '100%', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 800,
+    paddingHorizontal: 10,
+  },
+  picture: { flex: 1, aspectRatio: 1.5, borderRadius: 8, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  words: { paddingLeft: 12, justifyContent: 'center' },
+  headline: { fontWeight: 'bold' },
+  adBlock: { height: adBlockHeight, alignItems: 'center', justifyContent: 'center' },
+});
+
+const modeStyles = {
+  dark: StyleSheet.create({
+    background: { backgroundColor: '#000' },
+    picture: { backgroundColor: '#333' },
+    date: { color: '#ccc' },
+  }),
+  light: StyleSheet.create({
+    background: { backgroundColor: '#fff' },
+    picture: { backgroundColor: '#ccc' },
+    date: { color: '#666' },
+  }),
+};

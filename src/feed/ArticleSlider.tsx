@@ -1,0 +1,261 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppConfig } from '../config/AppConfig';
+import { currentAppState, subscribeAppState } from '../platform/appState';
+import { decodeEntities } from '../platform/htmlEntities';
+import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
+import { useWindowSize } from '../platform/windowSize';
+import { Text } from '../theme/Text';
+import { useTemplate } from '../theme/useTemplate';
+import { ArticleDate } from './ArticleDate';
+import { firstImage, isFeedPage, type FeedItem } from './FeedItem';
+import { fetchGET } from './fetchGET';
+import { currentSlide, frontPageLayout } from './frontPageLayout';
+import { isStaleReturn } from './isStaleReturn';
+import { LoaderSlider } from './LoaderSlider';
+
+export type ArticleSliderProps = {
+  /** "featured" for the featured feed, else the category whose first page is shown. */
+  categoryID?: string;
+  /** Set while the page around the slider refreshes: its load then skips the response cache. */
+  refreshing?: boolean;
+};
+
+const maxCards = 5;
+/** Room around the strip inside the slider block; the dots stand in the band below it. */
+export const sliderBlockPadding = 50;
+const shade: GradientColors = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)', 'rgba(0,0,0,0.9)'];
+
+/** The strip of featured stories, one card in view at a time, with a dot per card. */
+export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderProps) {
+  const navigation = useNavigation();
+  const { runHaptic, fontSizeEm, getColor } = useTemplate();
+  const { width } = useWindowSize();
+  const { cardWidth, sliderHeight, snapInterval } = frontPageLayout(width);
+  const [items, setItems] = useState<FeedItem[]>([]);
+  const [loading, setLoading] = useState(categoryID !== undefined);
+  const [current, setCurrent] = useState(0);
+  const strip = useRef<ScrollView>(null);
+  const created = useRef(Date.now());
+  const appState = useRef(currentAppState());
+  const refreshingNow = useRef(refreshing);
+  refreshingNow.current = refreshing;
+  const closed = useRef(false);
+
+  const load = useCallback(async () => {
+    if (categoryID === undefined) return;
+    setLoading(true);
+    const url =
+      categoryID === 'featured'
+        ? AppConfig.endpoints.categoryFeatured
+        : AppConfig.endpoints.category(categoryID, 1);
+    const result = await fetchGET(url, !refreshingNow.current);
+    // A failed load keeps the skeleton up until a later load succeeds.
+    if (closed.current || !result.success || !isFeedPage(result.data)) return;
+    setItems(result.data);
+    setLoading(false);
+    setCurrent(0);
+  }, [categoryID]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useEffect(
+    () =>
+      subscribeAppState((next) => {
+        const previous = appState.current;
+        appState.current = next;
+        if (!isStaleReturn(previous, next, created.current)) return;
+        console.log('RELOAD');
+        void load();
+      }),
+    [load],
+  );
+
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setCurrent(currentSlide(event.nativeEvent.contentOffset.x, cardWidth)),
+    [cardWidth],
+  );
+  const onScrollEndDrag = useCallback(() => runHaptic(), [runHaptic]);
+  const open = useCallback(
+    (postid: FeedItem['postid']) =>
+      navigation.navigate('HomeScreen', { screen: 'ArticleHome', params: { postid } }),
+    [navigation],
+  );
+
+  const block = [
+    styles.block,
+    { height: sliderHeight + sliderBlockPadding, backgroundColor: getColor('header') },
+  ];
+  if (loading) {
+    return (
+      <View style={block}>
+        <LoaderSlider />
+      </View>
+    );
+  }
+
+  const cards = items.slice(0, maxCards);
+  const dateSize = fontSizeEm(1.5, 35) - 8;
+  const headlineSize = fontSizeEm(1.5, 35);
+  const headlineLineHeight = fontSizeEm(2, 42);
+  return (
+    <View style={block}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        decelerationRate="fast"
+        snapToInterval={snapInterval}
+        snapToAlignment="center"
+        contentContainerStyle={styles.strip}
+        scrollEventThrottle={100}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEndDrag}
+      >
+        {cards.map((item) => (
+          <SlideCard
+            key={String(item.postid)}
+            item={item}
+            width={cardWidth}
+            height={sliderHeight}
+            dateSize={dateSize}
+            headlineSize={headlineSize}
+            headlineLineHeight={headlineLineHeight}
+            onOpen={open}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {cards.map((item, index) => (
+          <Pressable
+            key={String(item.postid)}
+            onPress={() => strip.current?.scrollTo({ x: index * cardWidth, animated: true })}
+            accessibilityRole="button"
+            accessibilityLabel={`Show featured story ${index + 1} of ${cards.length}`}
+            accessibilityHint="Scrolls the featured stories to this one"
+            accessibilityState={{ selected: index === current }}
+            style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type SlideCardProps = {
+  item: FeedItem;
+  width: number;
+  height: number;
+  dateSize: number;
+  headlineSize: number;
+  headlineLineHeight: number;
+  onOpen: (postid: FeedItem['postid']) => void;
+};
+
+const SlideCard = memo(function SlideCard({
+  item,
+  width,
+  height,
+  dateSize,
+  headlineSize,
+  headlineLineHeight,
+  onOpen,
+}: SlideCardProps) {
+  const headline = decodeEntities(item.headline);
+  const image = firstImage(item);
+  return (
+    <Pressable
+      onPress={() => onOpen(item.postid)}
+      accessibilityRole="button"
+      accessibilityLabel={`Open article: ${headline}`}
+      accessibilityHint="Opens the full story"
+      style={[styles.card, { width, height }]}
+    >
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          style={styles.image}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+      ) : null}
+      <View style={styles.caption}>
+        <LinearGradient colors={shade} style={StyleSheet.absoluteFill} />
+        <View style={styles.words}>
+          {item.appTimestamp !== undefined ? (
+            <ArticleDate
+              timestamp={item.appTimestamp}
+              fullDate
+              style={[styles.shadowed, { fontSize: dateSize }]}
+            />
+          ) : null}
+          <Text
+            style={[
+              styles.shadowed,
+              styles.headline,
+              { fontSize: headlineSize, lineHeight: headlineLineHeight },
+            ]}
+          >
+            {headline}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 10, paddingBottom: sliderBlockPadding - 10 },
+  strip: { paddingHorizontal: 10 },
+  card: {
+    marginHorizontal: 6,
+    borderRadius: 20,
+    overflow: 'hidden',
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: '#333',
+  },
+  image: { ...StyleSheet.absoluteFill },
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 60 },
+  words: { maxWidth: 600, padding: 20 },
+  shadowed: {
+    color: '#fff',
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 3,
+  },
+  headline: { fontWeight: 'bold' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 14,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 3 },
+  currentDot: { backgroundColor: '#fff', opacity: 0.7 },
+  otherDot: { backgroundColor: 'rgba(255,255,255,0.5)', opacity: 0.5 },
+});
