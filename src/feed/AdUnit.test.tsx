@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { openURL } from '../platform/urlOpener';
+import { AdUnit } from './AdUnit';
+
+const mockStopLoading = jest.fn();
+jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../platform/WebView', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  return {
+    WebView: forwardRef(function WebView(props: object, ref: unknown) {
+      useImperativeHandle(ref, () => ({
+        stopLoading: mockStopLoading,
+        reload: jest.fn(),
+        injectJavaScript: jest.fn(),
+      }));
+      return <View testID="ad-frame" {...props} />;
+    }),
+  };
+});
+
+beforeEach(() => {
+  mockStopLoading.mockClear();
+  jest.mocked(openURL).mockClear();
+});
+
+const navigate = (url: string) =>
+  fireEvent(screen.getByTestId('ad-frame'), 'navigationStateChange', {
+    url,
+    loading: true,
+    canGoBack: false,
+    title: '',
+  });
+
+describe('AdUnit', () => {
+  test('shows the ad page built in the app, without a base URL, in a sandboxed frame', () => {
+    render(<AdUnit />);
+    const frame = screen.getByTestId('ad-frame');
+    expect(frame.props.source).toEqual({ html: expect.stringContaining('googletag.display(') });
+    expect(frame.props.sandboxed).toBe(true);
+  });
+
+  test('a tap that takes the frame to a web address opens it outside and stops the frame there', () => {
+    render(<AdUnit />);
+    navigate('https://advertiser.test/offer?id=7');
+    expect(mockStopLoading).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('https://advertiser.test/offer?id=7');
+  });
+
+  test.each(['about:blank', 'data:text/html,ad'])(
+    'the frame loading its own page (%s) stays in place',
+    (url) => {
+      render(<AdUnit />);
+      navigate(url);
+      expect(mockStopLoading).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+});

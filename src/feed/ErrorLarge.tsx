@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ColorMode } from '../config/palettes';
+import { Text } from '../theme/Text';
+import { useTemplate } from '../theme/useTemplate';
+
+/** Covers a list that has nothing to show because its load failed; only "Try Again" reacts to a tap. */
+export function ErrorLarge({ refresh }: { refresh: () => void }) {
+  const { colorMode, getColor, fontSizePx } = useTemplate();
+  const mode = modeStyles[colorMode];
+  return (
+    <View style={[styles.cover, mode.cover]}>
+      <Text style={[styles.title, mode.text, { fontSize: fontSizePx(20) }]}>
+        We&apos;re Having Trouble Loading these Articles
+      </Text>
+      <Text style={[styles.advice, mode.text, { fontSize: fontSizePx(16) }]}>
+        Check your internet connection
+      </Text>
+      <Pressable
+        onPress={refresh}
+        accessibilityRole="button"
+        accessibilityLabel="Try Again"
+        accessibilityHint="Loads the articles again"
+        style={styles.button}
+      >
+        <Text style={{ color: getColor('link'), fontSize: fontSizePx(20) }}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  advice: { textAlign: 'center', marginTop: 5 },
+  button: { marginTop: 20, padding: 10 },
+});
+
+const modeStyles: Record<ColorMode, { cover: object; text: object }> = {
+  dark: StyleSheet.create({ cover: { backgroundColor: '#000' }, text: { color: '#fff' } }),
+  light: StyleSheet.create({ cover: { backgroundColor: '#fff' }, text: { color: '#000' } }),
+};

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { useWindowSize } from '../platform/windowSize';
+import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { ArticleLoader } from './ArticleLoader';
+import { LoaderArticleList2 } from './LoaderArticleList2';
+import { loaderSliderGeometry } from './LoaderSlider';
+import { SkeletonShape } from './SkeletonMask';
+
+jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
+
+async function shapes(view: ReactElement, width: number) {
+  jest.mocked(useWindowSize).mockReturnValue({ width, height: 800 });
+  render(<TemplateContextProvider>{view}</TemplateContextProvider>);
+  await act(async () => undefined);
+  return screen.UNSAFE_queryAllByType(SkeletonShape).map((shape) => StyleSheet.flatten(shape.props.style));
+}
+
+describe('skeleton layouts', () => {
+  test.each([
+    [390, 5],
+    [599, 5],
+    [600, 1],
+    [800, 1],
+  ])('ArticleLoader on a window %i wide shows %i headline bars 40 high', async (width, bars) => {
+    const drawn = await shapes(<ArticleLoader show />, width);
+    expect(drawn.filter((style) => style.height === 40)).toHaveLength(bars);
+  });
+
+  test('ArticleLoader draws nothing while show is false', async () => {
+    expect(await shapes(<ArticleLoader show={false} />, 390)).toHaveLength(0);
+  });
+
+  test.each([
+    [undefined, 8],
+    [6, 6],
+  ])('LoaderArticleList2 with lineCount %p shows %i rows', async (lineCount, rows) => {
+    const drawn = await shapes(<LoaderArticleList2 lineCount={lineCount} />, 390);
+    expect(drawn.filter((style) => style.aspectRatio === 1.5)).toHaveLength(rows);
+  });
+
+  test.each([
+    [390, { cardWidth: 340, height: 350, snapInterval: 390 }],
+    [750, { cardWidth: 700, height: 350, snapInterval: 750 }],
+    [751, { cardWidth: 600, height: 420, snapInterval: 630 }],
+    [1024, { cardWidth: 600, height: 420, snapInterval: 630 }],
+  ])('LoaderSlider on a window %i wide', (width, geometry) => {
+    expect(loaderSliderGeometry(width)).toEqual(geometry);
+  });
+});
