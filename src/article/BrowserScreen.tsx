@@ -1,16 +1,166 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../theme/Text';
+import type { SectionEntry } from '../config/sections';
+import { openURL } from '../platform/urlOpener';
+import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/WebView';
+import { useTemplate } from '../theme/useTemplate';
+import { BrowserErrorView } from './BrowserErrorView';
+import { BrowserProgressBar, type LoadProgress } from './BrowserProgressBar';
+import { ContentLoader } from './ContentLoader';
+import { formattingScript } from './formattingScript';
 
-/** Placeholder until this screen is built. */
-export function BrowserScreen() {
+type Props = {
+  url?: string;
+  /** Loaded instead when the server answers the page with an error status. */
+  fallbackurl?: string;
+  loadingMessage?: ReactNode;
+  /** Told of every page the web view goes to, also those handed to the system browser. */
+  onChange?: (url: string) => void;
+  /** As a screen of the sections stack, the page comes from the side-menu entry that opened it. */
+  route?: { params?: SectionEntry };
+};
+
+/** Weather pages stay in the app; every other page the reader goes to opens in the system browser. */
+const staysInApp = (url: string) => url.includes('app-weather');
+
+const loadGuardMs = 10000;
+const settleMs = 200;
+const revealMs = 50;
+
+// Pages post messages to the app; giving them a receiver keeps their postMessage calls from failing.
+const ignoreMessage = () => undefined;
+
+/** One page of the news site, dressed for the app, with a progress bar and a loading view while it loads. */
+export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChange, route }: Props) {
+  const { colorMode } = useTemplate();
+  const [url, setUrl] = useState(() => given ?? route?.params?.url ?? '');
+  const [loading, setLoading] = useState(true);
+  const [hidden, setHidden] = useState(true);
+  const [error, setError] = useState(() => !url);
+  const [progress, setProgress] = useState<LoadProgress>(0);
+  const [generation, setGeneration] = useState(() => Date.now());
+  const webView = useRef<WebViewHandle>(null);
+  const scriptInjected = useRef(false);
+  const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const script = useMemo(() => formattingScript(colorMode), [colorMode]);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      run();
+    }, ms);
+    pending.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      clearTimeout(loadTimer.current);
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  // The first page shows only once the loading view has gone; later loads keep the page visible.
+  useEffect(() => {
+    if (!loading) later(revealMs, () => setHidden(false));
+  }, [loading, later]);
+
+  const endLoad = () => {
+    later(settleMs, () => setLoading(false));
+    clearTimeout(loadTimer.current);
+  };
+
+  const refreshPage = () => {
+    setError(false);
+    setGeneration(Date.now());
+  };
+
+  const onLoadStart = () => {
+    scriptInjected.current = false;
+    setProgress('reset');
+    setLoading(true);
+    clearTimeout(loadTimer.current);
+    loadTimer.current = setTimeout(() => setLoading(false), loadGuardMs);
+  };
+
+  const onLoadProgress = ({ progress: reached }: { progress: number }) => {
+    setProgress(reached);
+    if (reached === 1) later(settleMs, () => setLoading(false));
+    // The header goes as early as the page allows, not only once it has loaded.
+    if (!scriptInjected.current) {
+      webView.current?.injectJavaScript(script);
+      scriptInjected.current = true;
+    }
+  };
+
+  const onNavigationStateChange = ({ url: next }: WebViewNavigation) => {
+    if (next === url) return;
+    if (!staysInApp(next)) {
+      webView.current?.stopLoading();
+      void openURL(next);
+      // The page stays as it was, so the load that was stopped ends here.
+      endLoad();
+    }
+    onChange?.(next);
+  };
+
+  const onHttpError = () => {
+    if (!fallbackurl) {
+      setError(true);
+      return;
+    }
+    setUrl(fallbackurl);
+    refreshPage();
+  };
+
+  const background = colorMode === 'dark' ? styles.dark : styles.light;
   return (
-    <View style={styles.holder}>
-      <Text style={styles.text}>Browser</Text>
+    <View style={[styles.screen, background]}>
+      {loading ? (
+        <>
+          <BrowserProgressBar progress={progress} />
+          <ContentLoader loadingMessage={loadingMessage} />
+        </>
+      ) : null}
+      {error ? <BrowserErrorView loading={loading} onRetry={refreshPage} /> : null}
+      <WebView
+        key={generation}
+        ref={webView}
+        source={{ uri: url }}
+        accessibilityLabel="News site page"
+        accessibilityHint="A page of the news site, shown in the app"
+        injectedJavaScript={script}
+        onLoadStart={onLoadStart}
+        onLoadProgress={onLoadProgress}
+        onLoadEnd={endLoad}
+        onNavigationStateChange={onNavigationStateChange}
+        onError={() => setError(true)}
+        onHttpError={onHttpError}
+        onContentProcessDidTerminate={() => webView.current?.reload()}
+        onRenderProcessGone={() => webView.current?.reload()}
+        onMessage={ignoreMessage}
+        cacheEnabled={false}
+        bounces={false}
+        javaScriptEnabled
+        allowsInlineMediaPlayback
+        scalesPageToFit
+        originWhitelist={['*']}
+        mixedContentMode="compatibility"
+        androidLayerType="software"
+        style={[loading ? styles.collapsed : styles.full, hidden ? styles.hidden : styles.shown, background]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  text: { color: '#fff' },
+  // Room for the tab bar, which lies over the bottom of the screens.
+  screen: { flex: 1, paddingBottom: 86 },
+  dark: { backgroundColor: '#000' },
+  light: { backgroundColor: '#fff' },
+  collapsed: { height: 0, flexGrow: 0 },
+  full: { flex: 1 },
+  hidden: { opacity: 0 },
+  shown: { opacity: 0.99 },
 });

@@ -1,16 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppConfig } from '../config/AppConfig';
+import { LoaderLine } from '../feed/LoaderLine';
+import { keyValueStore } from '../platform/keyValueStore';
 import { Text } from '../theme/Text';
+import { useTemplate } from '../theme/useTemplate';
+import { BrowserScreen } from './BrowserScreen';
+import { shouldKeepWeatherURL } from './shouldKeepWeatherURL';
 
-/** Placeholder until this screen is built. */
-export function WeatherScreen() {
+const weatherURLKey = 'weatherURL';
+
+function WeatherLoadingMessage() {
+  const { fontSizePx } = useTemplate();
   return (
-    <View style={styles.holder}>
-      <Text style={styles.text}>Weather</Text>
+    <View style={styles.message}>
+      <MaterialCommunityIcons
+        name="weather-sunny"
+        size={100}
+        color="#666"
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <Text style={[styles.text, { fontSize: fontSizePx(18) }]}>Getting Latest Weather</Text>
+      <LoaderLine style={styles.line} />
+    </View>
+  );
+}
+
+const loadingMessage = <WeatherLoadingMessage />;
+
+/** The news site's weather pages; the tab reopens on the last one the reader went to. */
+export function WeatherScreen() {
+  const { colorMode } = useTemplate();
+  const [url, setUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    keyValueStore
+      .getItem(weatherURLKey)
+      .catch(() => null)
+      .then((stored) => {
+        if (open) setUrl(stored || AppConfig.endpoints.weatherPage);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const updateURL = useCallback((next: string) => {
+    if (shouldKeepWeatherURL(next)) keyValueStore.setItem(weatherURLKey, next).catch(() => undefined);
+  }, []);
+
+  return (
+    <View style={[styles.screen, colorMode === 'dark' ? styles.dark : styles.light]}>
+      {url === null ? null : <BrowserScreen url={url} loadingMessage={loadingMessage} onChange={updateURL} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  text: { color: '#fff' },
+  screen: { flex: 1 },
+  dark: { backgroundColor: '#000' },
+  light: { backgroundColor: '#fff' },
+  message: { alignItems: 'center' },
+  icon: { transform: [{ rotate: '34deg' }] },
+  text: { color: '#666', textAlign: 'center', textTransform: 'uppercase' },
+  line: { alignSelf: 'center', marginTop: 50 },
 });
