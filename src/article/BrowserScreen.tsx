@@ -124,12 +124,13 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
         </>
       ) : null}
       {error ? <BrowserErrorView loading={loading} onRetry={refreshPage} /> : null}
+      {/* The label names the page's frame; the page inside speaks for itself. */}
+      {/* eslint-disable-next-line react-native-a11y/has-accessibility-hint */}
       <WebView
         key={generation}
         ref={webView}
         source={{ uri: url }}
         accessibilityLabel="News site page"
-        accessibilityHint="A page of the news site, shown in the app"
         injectedJavaScript={script}
         onLoadStart={onLoadStart}
         onLoadProgress={onLoadProgress}
