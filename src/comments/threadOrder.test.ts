@@ -1,0 +1,47 @@
+import type { CommentRecord } from './CommentRecord';
+import { sortComments, threadOrder } from './threadOrder';
+
+const c = (id: CommentRecord['id'], reply: CommentRecord['reply'], content = 'text'): CommentRecord => ({
+  id,
+  reply,
+  content,
+});
+const ids = (list: CommentRecord[]) => list.map((comment) => comment.id);
+
+describe('thread order', () => {
+  test.each<[string, CommentRecord[], Array<CommentRecord['id']>]>([
+    ['top-level comments keep the server’s order', [c(1, ''), c(2, ''), c(3, '')], [1, 2, 3]],
+    ['a top-level comment listed after its replies still has them under it', [c(2, 1), c(1, '')], [1, 2]],
+    ['replies to one comment come in reverse server order', [c(1, ''), c(2, 1), c(3, 1)], [1, 3, 2]],
+    [
+      'each reply is followed at once by its own subtree, depth first',
+      [c(1, ''), c(2, 1), c(3, 1), c(4, 2), c(5, 3), c(6, 4), c(7, '')],
+      [1, 3, 5, 2, 4, 6, 7],
+    ],
+    ['the text "12" answers the number 12', [c(12, ''), c('13', '12'), c(14, 13)], [12, '13', 14]],
+    ['the number 0 marks a top-level comment', [c(1, 0), c(2, 1)], [1, 2]],
+    ['a reply to an id not in the list is dropped with its replies', [c(1, ''), c(2, 99), c(3, 2)], [1]],
+    ['a comment answering itself is never shown', [c(1, ''), c(2, 2)], [1]],
+    ['two comments answering each other are never shown', [c(1, ''), c(2, 3), c(3, 2)], [1]],
+    ['a chain that loops through a duplicate id shows each comment once', [c(1, ''), c(1, 1)], [1, 1]],
+  ])('%s', (_case, list, expected) => {
+    expect(ids(sortComments(list))).toEqual(expected);
+  });
+
+  test('a duplicate id cannot make a comment appear twice', () => {
+    const list = [c(1, ''), c(2, 1), c(1, 2), c(3, 1)];
+    const ordered = sortComments(list);
+    expect(new Set(ordered).size).toBe(ordered.length);
+    expect(ordered.length).toBe(list.length);
+  });
+
+  test('a reply whose parent was filtered out for empty content is not shown', () => {
+    const list = [c(1, ''), c(2, '', ''), c(3, 2), c(4, 1), { id: 5, reply: '' } as CommentRecord];
+    expect(ids(threadOrder(list))).toEqual([1, 4]);
+  });
+
+  test('a chain of many thousand replies is ordered without exhausting the stack', () => {
+    const list = [c(0, ''), ...Array.from({ length: 20000 }, (_, i) => c(i + 1, i))];
+    expect(threadOrder(list)).toHaveLength(20001);
+  });
+});
