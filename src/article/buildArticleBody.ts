@@ -1,0 +1,216 @@
+import type { ColorMode } from '../config/palettes';
+import type { ArticleRecord, ContentBlock, Slide } from './ArticleRecord';
+import { photoLabel } from './plainCaption';
+
+/** Which set of element rules lays out an HTML fragment. */
+export type FragmentVariant = 'paragraph' | 'quote' | 'table' | 'caption' | 'listItem';
+
+export type BodyBlock =
+  | { kind: 'text'; key: string; text: string; marginTop: number }
+  | { kind: 'fragment'; key: string; variant: FragmentVariant; html: string }
+  | { kind: 'image'; key: string; src: string; position: number; label: string }
+  | { kind: 'slideshow'; key: string; slides: Slide[]; startIndex: number; labels: string[] }
+  | { kind: 'slideshowLink'; key: string; image?: string }
+  | { kind: 'video'; key: string; src: string }
+  /** An ad slot after a paragraph, under its label, or under a plain gap when the article ends there. */
+  | { kind: 'ad'; key: string; label: boolean };
+
+export type ArticleBody = { blocks: BodyBlock[]; gallery: Slide[] };
+
+type Declarations = ReadonlyArray<readonly [string, string | number]>;
+
+/** 1.6 × 16 is written 25.6, not 25.600000000000001. */
+const shortest = (n: number) => String(Number(n.toPrecision(12)));
+
+const css = (declarations: Declarations) =>
+  declarations
+    .map(([name, value]) => `${name}:${typeof value === 'number' ? `${shortest(value)}px` : value};`)
+    .join('');
+
+const centredColumn = (width: string): Declarations => [
+  ['padding-left', '20px'],
+  ['padding-right', '20px'],
+  ['box-sizing', 'border-box'],
+  ['width', width],
+];
+
+const autoSides: Declarations = [
+  ['max-width', '100%'],
+  ['margin-left', 'auto'],
+  ['margin-right', 'auto'],
+];
+
+export const bodyTextColor = (mode: ColorMode) => (mode === 'dark' ? '#fff' : '#000');
+const captionBackground = (mode: ColorMode) => (mode === 'dark' ? '#333' : '#ececec');
+const bulletColor = (mode: ColorMode) => (mode === 'dark' ? '#666' : '#ccc');
+
+const paragraphStyle = (c: string, f: number, marginTop: number) =>
+  css([
+    ['color', c],
+    ['font-size', f],
+    ['line-height', 1.6 * f],
+    ['margin-top', marginTop],
+    ['margin-bottom', 0],
+    ...centredColumn('800px'),
+    ...autoSides,
+  ]);
+
+const quoteStyle = (c: string, f: number) =>
+  css([
+    ['color', c],
+    ['font-size', f + 6],
+    ['line-height', 1.6 * (f + 6)],
+    ['margin-top', 20],
+    ['margin-bottom', 0],
+    ...centredColumn('600px'),
+    ['display', 'block'],
+    ...autoSides,
+    ['text-align', 'center'],
+  ]);
+
+const captionStyle = (mode: ColorMode, f: number) =>
+  css([
+    ['color', bodyTextColor(mode)],
+    ['background-color', captionBackground(mode)],
+    ['padding', 20],
+    ['font-size', f - 2],
+    ['line-height', 1.6 * (f - 2)],
+    ...centredColumn('800px'),
+    ...autoSides,
+  ]);
+
+const listItemStyle = (c: string, f: number) =>
+  css([
+    ['display', 'block'],
+    ['color', c],
+    ['font-size', f],
+    ['line-height', 1.6 * f],
+    ...centredColumn('800px'),
+    ...autoSides,
+    ['position', 'relative'],
+  ]);
+
+const bulletStyle = (mode: ColorMode) =>
+  css([
+    ['display', 'block'],
+    ['width', 12],
+    ['height', 12],
+    ['background-color', bulletColor(mode)],
+    ['position', 'absolute'],
+    ['left', 10],
+    ['top', 20],
+  ]);
+
+const holdsMarkup = (value: string) => value.includes('<') || value.includes('&');
+
+const followsHeading = (previous: ContentBlock | undefined) =>
+  ['<h3', '<h1', '<h2', '<h4'].some((heading) => previous?.value?.includes(heading) ?? false);
+
+/**
+ * Turns the first `limit` content blocks of an article into block descriptions for the body's views, with
+ * the ad slots after the 3rd and 9th paragraph, and collects the gallery list the image viewer pages through.
+ * `f` is the article font size.
+ */
+export function buildArticleBody(
+  record: ArticleRecord,
+  limit: number,
+  mode: ColorMode,
+  f: number,
+): ArticleBody {
+  const content = Array.isArray(record.content) ? record.content : [];
+  const c = bodyTextColor(mode);
+  const blocks: BodyBlock[] = [];
+  const gallery: Slide[] = [];
+  let paragraphs = 0;
+
+  content.slice(0, limit).forEach((block, i) => {
+    const key = String(i);
+    const value = block.value ?? '';
+    switch (block.tag) {
+      case 'p': {
+        const marginTop = i > 0 && followsHeading(content[i - 1]) ? 0 : 20;
+        blocks.push(
+          holdsMarkup(value)
+            ? {
+                kind: 'fragment',
+                key,
+                variant: 'paragraph',
+                html: `<p style="${paragraphStyle(c, f, marginTop)}">${value}</p>`,
+              }
+            : { kind: 'text', key, text: value, marginTop },
+        );
+        if ((paragraphs === 2 || paragraphs === 8) && record.hideAds !== true) {
+          blocks.push({ kind: 'ad', key: `ad${i}`, label: i !== content.length - 1 });
+        }
+        paragraphs += 1;
+        break;
+      }
+      case 'blockquote':
+        blocks.push(
+          holdsMarkup(value)
+            ? {
+                kind: 'fragment',
+                key,
+                variant: 'quote',
+                html: `<span style="${quoteStyle(c, f)}">${value}</span>`,
+              }
+            : { kind: 'text', key, text: value, marginTop: 20 },
+        );
+        break;
+      case 'table':
+        blocks.push({ kind: 'fragment', key, variant: 'table', html: value });
+        break;
+      case 'img': {
+        const next = content[i + 1];
+        const caption = next?.tag === 'caption' ? (next.value ?? '') : '';
+        const position = gallery.length;
+        gallery.push({ image: block.src ?? '', caption });
+        blocks.push({ kind: 'image', key, src: block.src ?? '', position, label: '' });
+        break;
+      }
+      case 'caption':
+        blocks.push({
+          kind: 'fragment',
+          key,
+          variant: 'caption',
+          html: `<div style="${captionStyle(mode, f)}">${value}</div>`,
+        });
+        break;
+      case 'li':
+        blocks.push({
+          kind: 'fragment',
+          key,
+          variant: 'listItem',
+          html:
+            `<div style="${listItemStyle(c, f)}"><div style="${bulletStyle(mode)}"></div>` +
+            `<div style="margin-left:30px;">${value}</div></div>`,
+        });
+        break;
+      case 'slideshow': {
+        if (!Array.isArray(block.slides)) break;
+        const start = gallery.length;
+        gallery.push(...block.slides.map(({ image, caption }) => ({ image, caption: caption ?? '' })));
+        blocks.push({ kind: 'slideshow', key, slides: block.slides, startIndex: start, labels: [] });
+        break;
+      }
+      case 'slideshow2':
+        blocks.push({ kind: 'slideshowLink', key, image: block.image });
+        break;
+      case 'youtube':
+        blocks.push({ kind: 'video', key, src: block.src ?? '' });
+        break;
+    }
+  });
+
+  // A picture's label may name its place among all of them, known only once every block is built.
+  const label = (position: number) => photoLabel(gallery[position].caption, position, gallery.length);
+  return {
+    blocks: blocks.map((block) => {
+      if (block.kind === 'image') return { ...block, label: label(block.position) };
+      if (block.kind === 'slideshow')
+        return { ...block, labels: block.slides.map((_, j) => label(block.startIndex + j)) };
+      return block;
+    }),
+    gallery,
+  };
+}
