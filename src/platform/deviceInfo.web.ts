@@ -13,7 +13,7 @@ const overrideKey = 'tolvaneBrand';
  * in the page's query makes it "Apple" for the rest of the browser session (kept in sessionStorage), so that
  * the "Apple" branches can be tried in a browser; `?brand=` with any other value ends the override.
  */
-function brand(): string {
+function sessionBrand(): string {
   const asked = new URLSearchParams(window.location.search).get('brand');
   try {
     if (asked === 'Apple') window.sessionStorage.setItem(overrideKey, asked);
@@ -25,8 +25,11 @@ function brand(): string {
   }
 }
 
+// Read as the app starts, before its own navigation can change the page's query.
+const brand = sessionBrand();
+
 export const deviceInfo: typeof infoContract = (): DeviceInfo => ({
-  brand: brand(),
+  brand,
   manufacturer: Device.manufacturer,
   modelName: Device.modelName,
   modelId: null,

@@ -1,0 +1,57 @@
+/**
+ * Runs inside a web view's frame on the web. It hands every link the reader follows in the frame to the app
+ * (which may refuse it) instead of following it, takes script to run and navigations to make from the app,
+ * and offers pages the `window.ReactNativeWebView.postMessage` they know from the phones. Messages are only
+ * taken from the app's own window, and the app only takes messages from this frame's window.
+ */
+export const frameBridge = `(function () {
+  var app = window.parent;
+  if (app === window) return;
+  function post(message) {
+    message.tolvaneWebView = true;
+    app.postMessage(message, '*');
+  }
+  window.ReactNativeWebView = {
+    postMessage: function (data) {
+      post({ type: 'message', data: String(data) });
+    },
+  };
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0) return;
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || typeof link.href !== 'string') return;
+    var href = link.getAttribute('href');
+    var target = (link.getAttribute('target') || '').toLowerCase();
+    if (href.charAt(0) === '#' || /^javascript:/i.test(href)) return;
+    if (target && target !== '_self' && target !== '_parent' && target !== '_top') return;
+    event.preventDefault();
+    post({ type: 'request', url: link.href });
+  });
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== app || !data || data.tolvaneWebView !== true) return;
+    if (data.type === 'go') window.location.href = data.url;
+    if (data.type === 'inject') (0, eval)(data.code);
+  });
+})();`;
+
+/** The text of a script element: nothing in the code may end the element or open a comment in it. */
+export function scriptElement(code: string): string {
+  return `<script>${code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--')}</script>`;
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The document a frame shows for an HTML source: the base URL and the bridge first, so that they hold for
+ * everything in the page, and the injected script last, when the page's own content is in place. A leading
+ * doctype stays first, or the page would be laid out in quirks mode.
+ */
+export function frameDocument(html: string, baseUrl?: string, injectedJavaScript?: string): string {
+  const head = (baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '') + scriptElement(frameBridge);
+  const tail = injectedJavaScript ? scriptElement(injectedJavaScript) : '';
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
+  return doctype + head + html.slice(doctype.length) + tail;
+}
