@@ -1,0 +1,5 @@
+// Pictures the app carries are bundled as asset references.
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}
