@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppConfig } from '../config/AppConfig';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { WebViewProps } from '../platform/WebView';
+import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { WeatherScreen } from './WeatherScreen';
+
+jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+
+const mockFrame = { props: null as WebViewProps | null };
+jest.mock('../platform/WebView', () => ({
+  WebView: (props: WebViewProps) => {
+    mockFrame.props = props;
+    return null;
+  },
+}));
+
+async function open() {
+  render(
+    <TemplateContextProvider>
+      <WeatherScreen />
+    </TemplateContextProvider>,
+  );
+  await act(async () => undefined);
+}
+
+const navigate = (url: string) =>
+  act(() => mockFrame.props?.onNavigationStateChange?.({ url, loading: true, canGoBack: false, title: '' }));
+
+beforeEach(async () => {
+  mockFrame.props = null;
+  await keyValueStore.removeItem('weatherURL');
+});
+
+describe('WeatherScreen', () => {
+  test('opens the weather page first and reopens on the last weather page visited', async () => {
+    await open();
+    expect(mockFrame.props?.source).toEqual({ uri: AppConfig.endpoints.weatherPage });
+    expect(screen.getByText('Getting Latest Weather')).toBeTruthy();
+    const marine = `${AppConfig.endpoints.weatherPage}marine/`;
+    await navigate(marine);
+    await navigate('https://weather.example.org/selvara');
+    await act(async () => undefined);
+    expect(await keyValueStore.getItem('weatherURL')).toBe(marine);
+
+    screen.unmount();
+    await open();
+    expect(mockFrame.props?.source).toEqual({ uri: marine });
+  });
+});
