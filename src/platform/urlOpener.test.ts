@@ -87,4 +87,15 @@ describe('browser openers', () => {
     web.closeInAppBrowser();
     expect(popup.close).toHaveBeenCalledTimes(1);
   });
+
+  test('a trusted page keeps its opener, and the window is known until it is closed', async () => {
+    popup.opener = {};
+    await expect(web.openInAppBrowser('https://news.example/app-login/', { keepOpener: true })).resolves.toBe(
+      true,
+    );
+    expect(popup.opener).not.toBeNull();
+    expect(web.inAppBrowserWindow()).toBe(popup);
+    web.closeInAppBrowser();
+    expect(web.inAppBrowserWindow()).toBeNull();
+  });
 });

@@ -7,6 +7,8 @@ export { isOpenableURL };
 export type InAppBrowserOptions = {
   /** The label of the sheet's close button (iOS). */
   dismissButtonStyle?: 'done' | 'close' | 'cancel';
+  /** Web: leave the page its opener, so that it can post its answer back; only for pages we trust. */
+  keepOpener?: boolean;
 };
 
 /** Hands the URL to the system (browser, mail, phone); answers whether it was opened. */
