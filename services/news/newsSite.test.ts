@@ -191,6 +191,7 @@ describe('news site pages and the app', () => {
     assert.equal(await (await get('/app.js')).text(), 'globalThis.started = true;');
     assert.equal((await get('/api/nothing/', { Accept: 'text/html' })).status, 404);
     assert.equal((await get('/missing.js')).status, 404);
+    assert.equal((await get('/..%2F..%2Fetc%2Fpasswd')).status, 404);
   });
 
   it('gives every site page a header element and a dark style', async () => {

@@ -1,6 +1,6 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { isAdminPath, isServicePath, pathOf } from '../core/paths';
 
@@ -9,20 +9,36 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
   app.register(fastifyStatic, { root: distDir, serve: false });
 
   app.get('/*', async (request, reply) => {
-    const path = pathOf(request.url);
-    if (path.endsWith('/')) return reply.callNotFound();
-    return reply.sendFile(decodeURIComponent(path.slice(1)));
+    const file = fileInside(distDir, pathOf(request.url));
+    return file ? reply.sendFile(file) : answerMissing(request, reply, distDir);
   });
 
-  app.setNotFoundHandler(async (request, reply) => {
-    const path = pathOf(request.url);
-    const page = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-    if (page && !isServicePath(path) && !isAdminPath(path)) return sendAppIndex(reply, distDir);
-    return reply
-      .code(404)
-      .type('application/json')
-      .send({ success: false, message: `No such address: ${path}` });
-  });
+  app.setNotFoundHandler(async (request, reply) => answerMissing(request, reply, distDir));
+}
+
+/** A page address of the app gets its index page; anything else is not found. */
+function answerMissing(request: FastifyRequest, reply: FastifyReply, distDir: string): FastifyReply {
+  const path = pathOf(request.url);
+  const page = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+  if (page && !isServicePath(path) && !isAdminPath(path)) return sendAppIndex(reply, distDir);
+  return reply
+    .code(404)
+    .type('application/json')
+    .send({ success: false, message: `No such address: ${path}` });
+}
+
+/** The file of the app that a path names, relative to distDir; none for folders, escapes and missing files. */
+function fileInside(distDir: string, path: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+  const root = resolve(distDir);
+  const full = resolve(root, `.${decoded}`);
+  if (!full.startsWith(root + sep)) return undefined;
+  return statSync(full, { throwIfNoEntry: false })?.isFile() ? relative(root, full) : undefined;
 }
 
 export function sendAppIndex(reply: FastifyReply, distDir: string): FastifyReply {
