@@ -1,6 +1,174 @@
-import type { ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { openAnsweringPage } from '../platform/deepLinks';
+import { httpRequest } from '../platform/http';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import { closeInAppBrowser } from '../platform/urlOpener';
+import type { CommunityUser } from './CommunityUser';
+import { linkFragment } from './linkFragment';
+import { readLoginPayload } from './readLoginPayload';
+import { userHash } from './userHash';
 
-/** Placeholder until this store is built: passes its children through. */
+export type OrbelStore = {
+  user: CommunityUser | false;
+  login: () => void;
+  logout: () => void;
+  editProfile: () => void;
+  editPicture: () => void;
+  myData: () => void;
+  setUserURL: (url: string) => void;
+};
+
+export const orbelContext = createContext<OrbelStore | null>(null);
+
+const storageKey = 'obUser';
+
+type RefreshAnswer = { kind: 'answer'; record: unknown } | { kind: 'not JSON' } | { kind: 'no answer' };
+
+/** The community's token refresh for an id and token; never throws. */
+async function refreshToken(id: unknown, token: unknown): Promise<RefreshAnswer> {
+  let text: unknown;
+  try {
+    ({ data: text } = await httpRequest({
+      url: AppConfig.endpoints.orbelValidate,
+      method: 'POST',
+      body: {
+        form: [
+          ['token', String(token ?? '')],
+          ['id', String(id ?? '')],
+        ],
+      },
+      as: 'text',
+    }));
+  } catch {
+    return { kind: 'no answer' };
+  }
+  try {
+    return { kind: 'answer', record: JSON.parse(String(text)) };
+  } catch {
+    return { kind: 'not JSON' };
+  }
+}
+
+const isAuthenticated = (record: unknown): record is CommunityUser =>
+  !!record && typeof record === 'object' && (record as CommunityUser).authenticated === true;
+
+const removeUser = () => {
+  secureStore.removeItem(storageKey).catch(() => undefined);
+  keyValueStore.removeItem(storageKey).catch(() => undefined);
+};
+
+type Account = Omit<OrbelStore, 'user'> & { readStored: () => void };
+
+/** The account's operations over one user cell; they call each other, so they are made together, once. */
+function makeAccount(setUser: (user: CommunityUser | false) => void): Account {
+  let current: CommunityUser | false = false;
+  let refreshed = false;
+  let lastURL: string | undefined;
+
+  const show = (user: CommunityUser | false) => {
+    current = user;
+    setUser(user);
+  };
+
+  function logout() {
+    show(false);
+    openAnsweringPage(AppConfig.endpoints.orbelLogout, { cancel: false });
+  }
+
+  function takeRecord(record: CommunityUser) {
+    show(record);
+    secureStore
+      .setItem(storageKey, JSON.stringify(record))
+      .catch(() => undefined)
+      .then(() => {
+        if (!refreshed) validateToken(record);
+      });
+  }
+
+  function validateToken(record: CommunityUser | false) {
+    if (!record) return;
+    refreshToken(record.id, record.token).then((answer) => {
+      // Without any answer (offline, timed out) the reader stays; the next start or "refresh" tries again.
+      if (answer.kind === 'no answer') return;
+      if (answer.kind === 'not JSON') {
+        logout();
+        removeUser();
+        return;
+      }
+      refreshed = true;
+      if (isAuthenticated(answer.record)) takeRecord(answer.record);
+    });
+  }
+
+  // Any app or page can hand us a link: its record counts only once the community vouches for its token.
+  function confirmPayload(payload: CommunityUser) {
+    refreshToken(payload.id, payload.token).then((answer) => {
+      if (answer.kind !== 'answer' || !isAuthenticated(answer.record)) return;
+      refreshed = true;
+      takeRecord(answer.record);
+    });
+  }
+
+  async function storedText(): Promise<string | null> {
+    const secure = await secureStore.getItem(storageKey).catch(() => null);
+    if (secure) return secure;
+    // An older installation kept the record in the plain store: it moves to the secure store.
+    const plain = await keyValueStore.getItem(storageKey).catch(() => null);
+    if (plain) keyValueStore.removeItem(storageKey).catch(() => undefined);
+    return plain;
+  }
+
+  return {
+    readStored: () =>
+      void storedText().then((text) => {
+        if (!text) return;
+        try {
+          const record: unknown = JSON.parse(text);
+          if (record && typeof record === 'object' && !Array.isArray(record))
+            takeRecord(record as CommunityUser);
+        } catch {
+          // Not JSON: the reader starts logged out, and the text stays until a new record replaces it.
+        }
+      }),
+    setUserURL: (url) => {
+      if (url === lastURL) return;
+      lastURL = url;
+      const piece = linkFragment(url);
+      if (!piece) return;
+      if (piece === 'logout') {
+        show(false);
+        removeUser();
+      } else if (piece === 'refresh') {
+        validateToken(current);
+      } else {
+        const payload = readLoginPayload(piece, Date.now());
+        if (payload) confirmPayload(payload);
+      }
+      closeInAppBrowser();
+    },
+    login: () => void openAnsweringPage(AppConfig.endpoints.orbelLogin),
+    logout,
+    editProfile: () => void openAnsweringPage(AppConfig.endpoints.orbelEditProfile),
+    editPicture: () => void openAnsweringPage(AppConfig.endpoints.orbelEditPicture),
+    myData: () => void openAnsweringPage(AppConfig.endpoints.orbelDataCenter + userHash(current, Date.now())),
+  };
+}
+
+/**
+ * The reader's community account. The record, token included, is kept only in the secure store. A login
+ * payload from a deep link is taken only once the community's token refresh confirms its token.
+ */
 export function OrbelContextProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [user, setUser] = useState<CommunityUser | false>(false);
+  const [account] = useState(() => makeAccount(setUser));
+
+  useEffect(() => account.readStored(), [account]);
+
+  const store = useMemo<OrbelStore>(() => {
+    const { readStored: _readStored, ...operations } = account;
+    return { user, ...operations };
+  }, [user, account]);
+  return <orbelContext.Provider value={store}>{children}</orbelContext.Provider>;
 }

@@ -1,0 +1,230 @@
+import { act, render } from '@testing-library/react-native';
+import { AppConfig } from '../config/AppConfig';
+import { encodeBase64, utf8Encode } from '../platform/base64';
+import { openAnsweringPage } from '../platform/deepLinks';
+import { httpRequest, type HttpRequest } from '../platform/http';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import { closeInAppBrowser } from '../platform/urlOpener';
+import { OrbelContextProvider, type OrbelStore } from './OrbelContextProvider';
+import { useOrbel } from './useOrbel';
+
+jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/deepLinks', () => ({ openAnsweringPage: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../platform/urlOpener', () => ({ closeInAppBrowser: jest.fn() }));
+jest.mock('../platform/secureStore', () => {
+  const kept = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: jest.fn(async (key: string) => kept.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void kept.delete(key)),
+    },
+  };
+});
+
+const request = jest.mocked(httpRequest);
+const stored = { id: 7, token: 'tok-7', profile: { name: 'Kai' }, extra: 'kept' };
+const fresh = { authenticated: true, id: 7, token: 'tok-7', profile: { name: 'Kai K.' } };
+
+type RefreshAnswer = { text: string } | { fail: true };
+/** Answers every token refresh with the given answers, in turn; the last one repeats. */
+function answerRefreshes(...answers: RefreshAnswer[]) {
+  request.mockImplementation(async () => {
+    const answer = answers.length > 1 ? answers.shift()! : answers[0];
+    if ('fail' in answer) throw new TypeError('Network request failed');
+    return { ok: true, status: 200, data: answer.text };
+  });
+}
+const json = (value: unknown): RefreshAnswer => ({ text: JSON.stringify(value) });
+const refreshes = () =>
+  request.mock.calls
+    .map(([sent]) => sent as HttpRequest)
+    .filter((sent) => sent.url === AppConfig.endpoints.orbelValidate);
+
+let store: OrbelStore;
+function Probe() {
+  store = useOrbel();
+  return null;
+}
+async function start() {
+  render(
+    <OrbelContextProvider>
+      <Probe />
+    </OrbelContextProvider>,
+  );
+  await act(async () => undefined);
+}
+const settle = () => act(async () => undefined);
+const payloadLink = (record: unknown) =>
+  `tolvane://auth#OB::${encodeBase64(utf8Encode(JSON.stringify(record)))}`;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await secureStore.removeItem('obUser');
+  await keyValueStore.removeItem('obUser');
+});
+
+describe('account store at start', () => {
+  test('a stored reader is refreshed once, with token then id, and the answer becomes the record', async () => {
+    await secureStore.setItem('obUser', JSON.stringify(stored));
+    answerRefreshes(json(fresh));
+    await start();
+    expect(refreshes()).toHaveLength(1);
+    expect(refreshes()[0]).toMatchObject({
+      method: 'POST',
+      body: {
+        form: [
+          ['token', 'tok-7'],
+          ['id', '7'],
+        ],
+      },
+    });
+    expect(store.user).toEqual(fresh);
+    expect(JSON.parse((await secureStore.getItem('obUser')) as string)).toEqual(fresh);
+  });
+
+  test.each<[string, RefreshAnswer, boolean]>([
+    ['fails without any answer: the reader stays, nothing opens', { fail: true }, true],
+    [
+      'answers authenticated false: the reader stays with the stored record',
+      json({ authenticated: false }),
+      true,
+    ],
+    [
+      'answers with something that is not JSON: logged out, logout page, record removed',
+      { text: '<html>' },
+      false,
+    ],
+  ])('a refresh that %s', async (_case, answer, staysLoggedIn) => {
+    await secureStore.setItem('obUser', JSON.stringify(stored));
+    answerRefreshes(answer);
+    await start();
+    expect(store.user).toEqual(staysLoggedIn ? stored : false);
+    expect(await secureStore.getItem('obUser')).toBe(staysLoggedIn ? JSON.stringify(stored) : null);
+    expect(jest.mocked(openAnsweringPage).mock.calls).toEqual(
+      staysLoggedIn ? [] : [[AppConfig.endpoints.orbelLogout, { cancel: false }]],
+    );
+  });
+
+  test('a record left in the plain store moves to the secure store', async () => {
+    await keyValueStore.setItem('obUser', JSON.stringify(stored));
+    answerRefreshes(json({ authenticated: false }));
+    await start();
+    expect(store.user).toEqual(stored);
+    expect(await keyValueStore.getItem('obUser')).toBeNull();
+    expect(await secureStore.getItem('obUser')).toBe(JSON.stringify(stored));
+  });
+
+  test('stored text that is not JSON starts logged out and stays', async () => {
+    await secureStore.setItem('obUser', '{broken');
+    await start();
+    expect(store.user).toBe(false);
+    expect(await secureStore.getItem('obUser')).toBe('{broken');
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('deep links', () => {
+  test('a fresh payload counts only once the refresh confirms it, and that is the run’s refresh', async () => {
+    answerRefreshes(json(fresh));
+    await start();
+    const claim = { timestamp: Date.now(), id: 7, token: 'tok-7', profile: { name: 'Kai' } };
+    await act(async () => store.setUserURL(payloadLink(claim)));
+    await settle();
+    expect(refreshes()).toHaveLength(1);
+    expect(refreshes()[0].body).toEqual({
+      form: [
+        ['token', 'tok-7'],
+        ['id', '7'],
+      ],
+    });
+    expect(store.user).toEqual(fresh);
+    expect(closeInAppBrowser).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, RefreshAnswer]>([
+    ['refused by the community', json({ authenticated: false, message: 'The token is not valid.' })],
+    ['met by no answer', { fail: true }],
+    ['met by an answer that is not JSON', { text: 'oops' }],
+  ])('a forged payload %s logs nobody in and leaves the reader as they were', async (_case, answer) => {
+    await secureStore.setItem('obUser', JSON.stringify(stored));
+    answerRefreshes(json({ authenticated: false }), answer);
+    await start();
+    await act(async () =>
+      store.setUserURL(
+        payloadLink({ timestamp: Date.now(), id: 1, token: 'forged', profile: { name: 'Eve' } }),
+      ),
+    );
+    await settle();
+    expect(store.user).toEqual(stored);
+    expect(await secureStore.getItem('obUser')).toBe(JSON.stringify(stored));
+    expect(openAnsweringPage).not.toHaveBeenCalled();
+  });
+
+  test('a stale payload is not even sent for confirmation, and the browser still closes', async () => {
+    await start();
+    await act(async () =>
+      store.setUserURL(payloadLink({ timestamp: Date.now() - 270000, id: 7, token: 't' })),
+    );
+    expect(request).not.toHaveBeenCalled();
+    expect(closeInAppBrowser).toHaveBeenCalledTimes(1);
+  });
+
+  test('"logout" forgets the reader and removes the record, even with nobody logged in; a repeat is ignored', async () => {
+    await secureStore.setItem('obUser', '{broken');
+    await start();
+    await act(async () => store.setUserURL('tolvane://auth#logout'));
+    await settle();
+    expect(await secureStore.getItem('obUser')).toBeNull();
+    await act(async () => store.setUserURL('tolvane://auth#logout'));
+    expect(closeInAppBrowser).toHaveBeenCalledTimes(1);
+  });
+
+  test('"refresh" refreshes again although the run’s refresh is done', async () => {
+    await secureStore.setItem('obUser', JSON.stringify(stored));
+    answerRefreshes(json(fresh), json({ ...fresh, profile: { name: 'Renamed' } }));
+    await start();
+    await act(async () => store.setUserURL('tolvane://auth#refresh'));
+    await settle();
+    expect(refreshes()).toHaveLength(2);
+    expect(store.user).toMatchObject({ profile: { name: 'Renamed' } });
+  });
+});
+
+describe('account pages', () => {
+  test('logout forgets the reader at once but keeps the stored record until the link comes back', async () => {
+    await secureStore.setItem('obUser', JSON.stringify(stored));
+    answerRefreshes(json(fresh));
+    await start();
+    await act(async () => store.logout());
+    expect(store.user).toBe(false);
+    expect(await secureStore.getItem('obUser')).not.toBeNull();
+  });
+
+  test('"My Data" carries the login hash, or no fragment without a reader', async () => {
+    await start();
+    store.myData();
+    expect(openAnsweringPage).toHaveBeenLastCalledWith(AppConfig.endpoints.orbelDataCenter);
+    answerRefreshes(json(fresh));
+    await act(async () => store.setUserURL(payloadLink({ timestamp: Date.now(), id: 7, token: 'tok-7' })));
+    await settle();
+    store.myData();
+    const url = jest.mocked(openAnsweringPage).mock.lastCall?.[0] ?? '';
+    expect(url.startsWith(`${AppConfig.endpoints.orbelDataCenter}#OB::`)).toBe(true);
+  });
+
+  test('the token is never written to the plain store or the log', async () => {
+    const log = jest.spyOn(console, 'log');
+    const plainWrites = jest.spyOn(keyValueStore, 'setItem');
+    answerRefreshes(json(fresh));
+    await start();
+    await act(async () => store.setUserURL(payloadLink({ timestamp: Date.now(), id: 7, token: 'tok-7' })));
+    await settle();
+    expect(store.user).toEqual(fresh);
+    expect(JSON.stringify(plainWrites.mock.calls)).not.toContain('tok-7');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('tok-7');
+    log.mockRestore();
+    plainWrites.mockRestore();
+  });
+});
