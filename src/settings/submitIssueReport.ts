@@ -1,0 +1,31 @@
+import { AppConfig } from '../config/AppConfig';
+import { showAlert } from '../platform/alert';
+import { httpRequest } from '../platform/http';
+import type { IssueReport } from './issueReport';
+
+/**
+ * Sends the report and tells the reader whether it arrived. A report that never reached the server, or whose
+ * answer cannot be read, did not arrive either: the form is gone by then, so the reader must hear of it.
+ */
+export async function submitIssueReport(report: IssueReport): Promise<void> {
+  let accepted = false;
+  try {
+    const answer = await httpRequest({
+      url: AppConfig.endpoints.issueSubmit,
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: { json: report },
+    });
+    accepted = (answer.data as { success?: unknown } | null)?.success === true;
+  } catch {
+    accepted = false;
+  }
+  if (accepted) {
+    showAlert(
+      'Mahalo for helping us improve',
+      "We've received your message, and will look into it as soon as possible.",
+    );
+  } else {
+    showAlert('Unable to submit', 'Please try again later.');
+  }
+}
