@@ -51,7 +51,7 @@ export function resolveSettings(given: Partial<Record<string, string>>, servedFr
     adSlotId: pick('adSlotId', 'div-gpt-ad-tolvane-1'),
     adTagScriptUrl: pick('adTagScriptUrl', `${local}/ads/gpt.js`),
     surveyNumber: pick('surveyNumber', '40721385'),
-    facebookIconUrl: pick('facebookIconUrl', `${local}/file/tolvane/images/facebook-icon.png`),
+    facebookIconUrl: pick('facebookIconUrl', `${local}/file/tolvane/images/facebook.png`),
   };
 }
 
