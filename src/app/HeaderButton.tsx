@@ -1,0 +1,29 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  size: number;
+  label: string;
+  hint: string;
+  onPress: () => void;
+};
+
+/** A white icon button of the header bar. */
+export function HeaderButton({ icon, size, label, hint, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      hitSlop={10}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color="#fff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 5 } });
