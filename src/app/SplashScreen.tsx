@@ -1,4 +1,129 @@
-/** Placeholder until the splash screen is built: draws nothing. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import icon from '../../assets/icon.png';
+import background from '../../assets/splashBackground.png';
+import { AppConfig } from '../config/AppConfig';
+import { LoaderLine } from '../feed/LoaderLine';
+import { sendPageView } from '../platform/analytics';
+import { LinearGradient } from '../platform/LinearGradient';
+import { useWindowSize } from '../platform/windowSize';
+import { useTemplate } from '../theme/useTemplate';
+import { SplashSponsor } from './SplashSponsor';
+
+/** The gradient runs from the middle of the top edge to the bottom-left corner. */
+const gradientFrom = { x: 0.5, y: 0 };
+const gradientTo = { x: 0, y: 1 };
+
+const drive = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver: true });
+
+/**
+ * Covers the app at start: the icon pops up with a haptic, then the whole splash slides out through the top
+ * edge. It stays mounted out of view and plays again whenever a replay is asked for after the first play.
+ */
 export function SplashScreen() {
-  return null;
+  const { getColor, runHaptic, showSplashKey } = useTemplate();
+  const window = useWindowSize();
+  const windowNow = useRef(window);
+  windowNow.current = window;
+  const [side] = useState(() => 0.338164 * window.width);
+  const [scale] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(0));
+  const [covering, setCovering] = useState(true);
+  const firstPlay = useRef(true);
+
+  // The steps are timed from the start of a play, so that a new play can cancel what is still to come.
+  const steps = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const at = (ms: number, step: () => void) => steps.current.push(setTimeout(step, ms));
+  const play = useCallback(() => {
+    steps.current.forEach(clearTimeout);
+    steps.current = [];
+    scale.setValue(0);
+    at(750, () => drive(scale, 1.4, 250).start());
+    at(1000, () => {
+      runHaptic('heavy');
+      drive(scale, 1, 150).start();
+    });
+    at(1150, () => {
+      firstPlay.current = false;
+    });
+    at(1150 + AppConfig.splashDelay, () => {
+      const { width, height } = windowNow.current;
+      drive(offset, -(Math.max(width, height) + 50), 500).start();
+    });
+    at(1650 + AppConfig.splashDelay, () => setCovering(false));
+  }, [scale, offset, runHaptic]);
+
+  useEffect(() => () => steps.current.forEach(clearTimeout), []);
+
+  useEffect(() => {
+    const { sponsor } = AppConfig;
+    sendPageView(`/app/splashScreen/${sponsor ? sponsor.name : ''}`);
+    play();
+  }, [play]);
+
+  useEffect(() => {
+    if (showSplashKey === false || firstPlay.current) return;
+    offset.stopAnimation();
+    offset.setValue(0);
+    setCovering(true);
+    play();
+  }, [showSplashKey, offset, play]);
+
+  const gradient = getColor('gradient');
+  const logoTop = (window.height - side) / 2;
+  return (
+    <Animated.View
+      testID="splashScreen"
+      style={[styles.cover, { transform: [{ translateY: offset }] }]}
+      pointerEvents={covering ? 'auto' : 'none'}
+      aria-hidden={!covering}
+    >
+      {gradient ? (
+        <LinearGradient
+          colors={gradient}
+          from={gradientFrom}
+          to={gradientTo}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <Animated.Image
+        source={background}
+        resizeMode="cover"
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: scale.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' }) },
+        ]}
+        accessible={false}
+        accessibilityIgnoresInvertColors
+      />
+      <Animated.Image
+        source={icon}
+        style={[
+          styles.logo,
+          { width: side, height: side, left: 0.331112 * window.width, top: logoTop, transform: [{ scale }] },
+        ]}
+        accessibilityRole="image"
+        accessibilityLabel={AppConfig.appName}
+        accessibilityHint="The app is starting"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.loader, { top: logoTop + side + 50 }]}>
+        <LoaderLine />
+      </View>
+      {AppConfig.sponsor ? <SplashSponsor sponsor={AppConfig.sponsor} /> : null}
+    </Animated.View>
+  );
 }
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    overflow: 'hidden',
+    backgroundColor: '#184787',
+  },
+  logo: { position: 'absolute', borderRadius: 10 },
+  loader: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { sendPageView } from '../platform/analytics';
+import { playHaptic } from '../platform/haptics';
+import { TemplateContextProvider, type TemplateStore } from '../theme/TemplateContextProvider';
+import { useTemplate } from '../theme/useTemplate';
+import { SplashScreen } from './SplashScreen';
+
+jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn(), sendEvent: jest.fn() }));
+jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
+const mockWindow = { width: 390, height: 844 };
+jest.mock('../platform/windowSize', () => ({ useWindowSize: () => mockWindow }));
+
+let template: TemplateStore;
+function Probe() {
+  template = useTemplate();
+  return null;
+}
+
+function mount() {
+  render(
+    <TemplateContextProvider>
+      <Probe />
+      <SplashScreen />
+    </TemplateContextProvider>,
+  );
+}
+
+const ask = () => act(() => template.showSplash());
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const splash = () => screen.getByTestId('splashScreen', { includeHiddenElements: true });
+const covers = () => splash().props['aria-hidden'] === false;
+const timing = jest.spyOn(Animated, 'timing');
+/** Where the slide-aways that were started send the splash. */
+const slides = () =>
+  timing.mock.calls.filter(([, config]) => (config.toValue as number) < -1).map(([, c]) => c.toValue);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  Object.assign(mockWindow, { width: 390, height: 844 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('splash screen', () => {
+  test.each([
+    ['portrait', 390, 844, -(844 + 50)],
+    ['landscape', 1024, 768, -(1024 + 50)],
+  ])(
+    'on a %s window it pops the logo with a haptic at 1 s and slides away from 1.65 s to 2.15 s',
+    async (_c, width, height, distance) => {
+      Object.assign(mockWindow, { width, height });
+      mount();
+      expect(sendPageView).toHaveBeenCalledWith('/app/splashScreen/');
+      await wait(999);
+      expect(playHaptic).not.toHaveBeenCalled();
+      await wait(1);
+      expect(playHaptic).toHaveBeenCalledWith('success');
+      await wait(649);
+      expect(slides()).toEqual([]);
+      await wait(1);
+      expect(slides()).toEqual([distance]);
+      await wait(499);
+      expect(covers()).toBe(true);
+      await wait(1);
+      expect(covers()).toBe(false);
+    },
+  );
+
+  test('a replay asked for before the first slide-away is ignored', async () => {
+    mount();
+    await wait(1100);
+    ask();
+    await wait(1100);
+    expect(covers()).toBe(false);
+    expect(playHaptic).toHaveBeenCalledTimes(1);
+    expect(slides()).toHaveLength(1);
+  });
+
+  test('a replay covers the app at once and plays again; a second request during it restarts it', async () => {
+    mount();
+    await wait(2150);
+    ask();
+    expect(covers()).toBe(true);
+    await wait(900);
+    ask();
+    await wait(999);
+    expect(playHaptic).toHaveBeenCalledTimes(1);
+    await wait(1);
+    expect(playHaptic).toHaveBeenCalledTimes(2);
+    await wait(1149);
+    expect(covers()).toBe(true);
+    await wait(1);
+    expect(covers()).toBe(false);
+    expect(slides()).toHaveLength(2);
+  });
+
+  test('with haptics switched off the splash plays on silently', async () => {
+    mount();
+    await act(async () => template.setDisableHapticFeedback(true));
+    await wait(2150);
+    expect(playHaptic).not.toHaveBeenCalled();
+    expect(covers()).toBe(false);
+  });
+});
