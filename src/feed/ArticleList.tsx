@@ -213,9 +213,7 @@ export function ArticleList({
 
   const openArticle = useCallback(
     (postid: FeedItem['postid']) =>
-      navigation.dispatch(
-        CommonActions.navigate({ name: stackName, params: { screen: screenName, params: { postid } } }),
-      ),
+      navigation.dispatch(CommonActions.navigate(stackName, { screen: screenName, params: { postid } })),
     [navigation, stackName, screenName],
   );
 

@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
+import type { AppStateName } from '../platform/appState';
+import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { ArticleList, type ArticleListProps } from './ArticleList';
+import type { FeedItem } from './FeedItem';
+import { fetchGET, type FetchResult } from './fetchGET';
+
+jest.mock('./fetchGET', () => ({ fetchGET: jest.fn() }));
+
+const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const mockAppState: { listener?: (state: AppStateName) => void } = {};
+jest.mock('../platform/appState', () => ({
+  currentAppState: () => 'active',
+  subscribeAppState: (listener: (state: AppStateName) => void) => {
+    mockAppState.listener = listener;
+    return () => (mockAppState.listener = undefined);
+  },
+}));
+
+const minute = 60_000;
+const hour = 60 * minute;
+const start = new Date(2026, 2, 5, 15, 7).getTime();
+
+const story = (page: number, index: number, extra: Partial<FeedItem> = {}): FeedItem => ({
+  postid: page * 100 + index,
+  headline: `Story ${page}.${index}`,
+  image: [`https://media.test/${page}-${index}.jpg`],
+  timestamp: (start - 2 * hour) / 1000,
+  date: 'March 5, 2026',
+  ...extra,
+});
+const page = (number: number, count = 3) => Array.from({ length: count }, (_, index) => story(number, index));
+
+/** A feed body, 'fail' for a failed fetch, or a pending answer. */
+type Answer = unknown;
+class InTurn {
+  constructor(readonly answers: Answer[]) {}
+}
+/** Answers used up one per request. */
+const inTurn = (...answers: Answer[]) => new InTurn(answers);
+const pageOf = (url: string) => Number(new URL(url).searchParams.get('page'));
+
+/** Answers each request by its page number. */
+function serve(answers: Record<number, Answer>) {
+  jest.mocked(fetchGET).mockImplementation((url: string) => {
+    const planned = answers[pageOf(url)];
+    const answer = planned instanceof InTurn ? planned.answers.shift() : planned;
+    if (answer instanceof Promise) return answer as Promise<never>;
+    if (answer === 'fail' || answer === undefined)
+      return Promise.resolve({ success: false }) as Promise<never>;
+    return Promise.resolve({ success: true, data: answer }) as Promise<never>;
+  });
+}
+
+/** The pages asked for so far, with whether the cache could answer. */
+const requests = () => jest.mocked(fetchGET).mock.calls.map(([url, useCache]) => [pageOf(url), useCache]);
+const headlines = () =>
+  screen.queryAllByRole('button', { name: /^Open article: / }).map((row) => row.props.accessibilityLabel);
+const titles = (...pages: FeedItem[][]) => pages.flat().map((item) => `Open article: ${item.headline}`);
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+const settle = () => act(async () => undefined);
+async function endReached() {
+  await act(async () => list().props.onEndReached());
+}
+async function scrollTo(y: number) {
+  await act(async () => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+}
+async function pull() {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+async function mount(props: ArticleListProps = {}) {
+  const view = render(
+    <TemplateContextProvider>
+      <ArticleList loadArticles loadMore {...props} />
+    </TemplateContextProvider>,
+  );
+  await settle();
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: start });
+  jest.mocked(fetchGET).mockReset();
+  mockNavigation.dispatch.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('paging and refresh', () => {
+  test('page 1 replaces the rows and later pages are appended', async () => {
+    serve({ 1: page(1), 2: page(2, 2) });
+    await mount({ categoryID: '27' });
+    expect(jest.mocked(fetchGET).mock.calls[0][0]).toMatch(/json\.php\?cat=27&page=1$/);
+    expect(headlines()).toEqual(titles(page(1)));
+
+    await endReached();
+    expect(requests()).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+    expect(headlines()).toEqual(titles(page(1), page(2, 2)));
+  });
+
+  test('an end reached while a page loads asks for nothing more', async () => {
+    let answer: (result: FetchResult) => void = () => undefined;
+    serve({ 1: page(1), 2: new Promise<FetchResult>((resolve) => (answer = resolve)) });
+    await mount();
+    await endReached();
+    await endReached();
+    expect(requests()).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+    await act(async () => answer({ success: true, data: page(2) }));
+    expect(headlines()).toEqual(titles(page(1), page(2)));
+  });
+
+  test('pulling after page 3 shows page 1 only, fetched past the cache, and the next end asks page 2', async () => {
+    serve({ 1: page(1), 2: page(2), 3: page(3) });
+    await mount();
+    await endReached();
+    await endReached();
+    expect(headlines()).toHaveLength(9);
+
+    await pull();
+    expect(requests().at(-1)).toEqual([1, false]);
+    expect(headlines()).toEqual(titles(page(1)));
+
+    await endReached();
+    expect(requests().at(-1)).toEqual([2, true]);
+  });
+
+  test('a page asked for before a refresh is dropped when it arrives after the refreshed page 1', async () => {
+    let answer: (result: FetchResult) => void = () => undefined;
+    serve({ 1: page(1), 2: new Promise<FetchResult>((resolve) => (answer = resolve)) });
+    await mount();
+    await endReached();
+    await pull();
+    await act(async () => answer({ success: true, data: page(2) }));
+    expect(headlines()).toEqual(titles(page(1)));
+  });
+
+  test.each([
+    [31, true],
+    [29, false],
+  ])('returning to the app %i minutes after the last load reloads page 1: %s', async (minutes, reloads) => {
+    serve({ 1: page(1), 2: page(2), 3: page(3) });
+    await mount();
+    // The last successful load, page 2, counts; not the list's creation.
+    jest.setSystemTime(start + 10 * minute);
+    await endReached();
+    const asked = requests().length;
+
+    jest.setSystemTime(start + (10 + minutes) * minute);
+    await act(async () => mockAppState.listener?.('background'));
+    await act(async () => mockAppState.listener?.('active'));
+
+    if (!reloads) {
+      expect(requests()).toHaveLength(asked);
+      expect(headlines()).toHaveLength(6);
+      return;
+    }
+    expect(requests().slice(asked)).toEqual([[1, true]]);
+    expect(headlines()).toEqual(titles(page(1)));
+    await endReached();
+    expect(requests().at(-1)).toEqual([2, true]);
+  });
+
+  test('a list that is not selected loads nothing until it is activated', async () => {
+    serve({ 1: page(1) });
+    const view = await mount({ loadArticles: false });
+    expect(fetchGET).not.toHaveBeenCalled();
+    view.rerender(
+      <TemplateContextProvider>
+        <ArticleList loadArticles loadMore />
+      </TemplateContextProvider>,
+    );
+    await settle();
+    expect(requests()).toEqual([[1, true]]);
+    expect(headlines()).toEqual(titles(page(1)));
+  });
+});
+
+describe('failures', () => {
+  test('a failed later page shows the small error over the rows; paging retries that page, not the next', async () => {
+    serve({ 1: page(1), 2: inTurn('fail', page(2)) });
+    await mount();
+    await endReached();
+    expect(screen.getByText("We're Having Trouble Loading New Articles")).toBeTruthy();
+    expect(headlines()).toEqual(titles(page(1)));
+
+    // The end "reached" again by the content shrinking back is no reader asking for more.
+    await endReached();
+    expect(requests()).toHaveLength(2);
+
+    await scrollTo(200);
+    await scrollTo(400);
+    await endReached();
+    expect(requests().at(-1)).toEqual([2, true]);
+    expect(headlines()).toEqual(titles(page(1), page(2)));
+    expect(screen.queryByText("We're Having Trouble Loading New Articles")).toBeNull();
+  });
+
+  test('the small error retries the failed page on a tap and reports the refreshing flag', async () => {
+    const setRefreshing = jest.fn();
+    serve({ 1: page(1), 2: inTurn('fail', page(2)) });
+    await mount({ setRefreshing });
+    await endReached();
+    setRefreshing.mockClear();
+
+    fireEvent.press(screen.getByText("We're Having Trouble Loading New Articles"));
+    await settle();
+    expect(requests().at(-1)).toEqual([2, true]);
+    expect(setRefreshing.mock.calls).toEqual([[true], [false]]);
+    expect(headlines()).toEqual(titles(page(1), page(2)));
+  });
+
+  test('a feed body that is not a list fails the load: the large error covers the list and "Try Again" reloads', async () => {
+    serve({ 1: inTurn({ success: false, message: 'Database error' }, page(1)) });
+    await mount();
+    expect(screen.getByText("We're Having Trouble Loading these Articles")).toBeTruthy();
+    expect(headlines()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(requests()).toEqual([
+      [1, true],
+      [1, true],
+    ]);
+    expect(headlines()).toEqual(titles(page(1)));
+  });
+});
+
+describe('rows', () => {
+  test.each([
+    [4, 0],
+    [5, 1],
+    [12, 2],
+  ])('%i rows carry %i ad blocks', async (count, ads) => {
+    serve({ 1: page(1, count) });
+    await mount();
+    expect(screen.queryAllByLabelText('Advertisement')).toHaveLength(ads);
+  });
+
+  test('the ad block stands after the fifth row', async () => {
+    serve({ 1: page(1, 6) });
+    await mount();
+    const labels = screen
+      .queryAllByLabelText(/^(Open article: |Advertisement$)/)
+      .map((view) => view.props.accessibilityLabel);
+    expect(labels.indexOf('Advertisement')).toBe(5);
+  });
+
+  test('a row shows its headline with decimal references decoded and its date by age', async () => {
+    serve({
+      1: [
+        story(1, 0, { headline: 'Harbour&#8217;s quay &amp; more', timestamp: (start - 23 * hour) / 1000 }),
+        story(1, 1, { timestamp: (start - 25 * hour) / 1000, date: 'March 4, 2026' }),
+      ],
+    });
+    await mount();
+    expect(screen.getByText('Harbour\u2019s quay &amp; more')).toBeTruthy();
+    expect(screen.getByText('13 hours ago')).toBeTruthy();
+    expect(screen.getByText('March 4, 2026')).toBeTruthy();
+  });
+
+  test('a tap on a row opens its article in the tab and route the list was given', async () => {
+    serve({ 1: page(1) });
+    await mount({ stackName: 'HomeScreen', screenName: 'ArticleHome' });
+    fireEvent.press(screen.getByRole('button', { name: 'Open article: Story 1.1' }));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: { name: 'HomeScreen', params: { screen: 'ArticleHome', params: { postid: 101 } } },
+      }),
+    );
+  });
+});
