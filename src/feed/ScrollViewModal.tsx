@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { HeaderButton } from '../app/HeaderButton';
+import type { RightSlotName } from '../app/headerSlots';
+import { useHeader } from '../app/useHeader';
+import { BlurView } from '../platform/BlurView';
+import { isAppleDevice } from '../platform/deviceInfo';
+import { statusBarHeight } from '../platform/statusBar';
+import { useWindowSize } from '../platform/windowSize';
+import { useTemplate } from '../theme/useTemplate';
+import { dragEnd, dragMove, dragStart, restingDrag, type SheetDrag } from './sheetDrag';
+
+type Props = {
+  children: ReactNode;
+  show: boolean;
+  /** Called with false when the sheet closes itself. */
+  setShow: (show: boolean) => void;
+  /** Put into the header's right slot while the sheet is shown. */
+  headerRight?: RightSlotName | ReactNode;
+  hideThreshold?: number;
+  disableSwipe?: boolean;
+};
+
+const slideMs = 300;
+const headerRowHeight = 60;
+/** The header bar, the tab bar and the line above the sheet, which the content never covers. */
+const coveredHeight = 146;
+
+const pageYOf = (event: GestureResponderEvent) =>
+  event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
+
+/**
+ * A sheet over the screens, below the header, that slides up when shown. Dragged down past the threshold it
+ * closes; dragged up it shows what does not fit. While shown it holds the header's buttons and gives them
+ * back when it closes.
+ */
+export function ScrollViewModal({
+  children,
+  show,
+  setShow,
+  headerRight,
+  hideThreshold = 140,
+  disableSwipe,
+}: Props) {
+  const { runHaptic } = useTemplate();
+  const header = useHeader();
+  const { setHeaderLeft, setHeaderRight, statusBarHidden } = header;
+  const { height } = useWindowSize();
+  const [offset] = useState(() => new Animated.Value(height));
+  const drag = useRef<SheetDrag>(restingDrag);
+  const contentHeight = useRef(0);
+  const saved = useRef<{ left: ReactNode; right: ReactNode } | null>(null);
+  const shownBefore = useRef<boolean | null>(null);
+  // Read when the sheet opens or closes, not followed: the sheet changes the header itself meanwhile.
+  const latest = useRef({ header, height, headerRight, setShow, show });
+  latest.current = { header, height, headerRight, setShow, show };
+
+  useEffect(() => {
+    if (shownBefore.current === show) return;
+    shownBefore.current = show;
+    const now = latest.current;
+    Animated.timing(offset, {
+      toValue: show ? 0 : now.height,
+      duration: slideMs,
+      useNativeDriver: true,
+    }).start();
+    if (show) {
+      saved.current = { left: now.header.headerLeft, right: now.header.headerRight };
+      setHeaderLeft(
+        <HeaderButton
+          icon="close"
+          size={25}
+          label="Close"
+          hint="Closes the menu"
+          onPress={() => latest.current.setShow(false)}
+        />,
+      );
+      if (now.headerRight !== undefined) setHeaderRight(now.headerRight);
+      drag.current = { ...drag.current, zone: 'inside' };
+    } else {
+      if (saved.current) {
+        setHeaderLeft(saved.current.left);
+        setHeaderRight(saved.current.right);
+        saved.current = null;
+      }
+      drag.current = { ...drag.current, zone: 'off' };
+    }
+  }, [show, offset, setHeaderLeft, setHeaderRight]);
+
+  // A turned phone moves the hidden sheet to just below the new window edge.
+  useEffect(() => {
+    if (!latest.current.show) offset.setValue(height);
+  }, [height, offset]);
+
+  const swipeable = show && !disableSwipe;
+
+  const onTouchStart = (event: GestureResponderEvent) => {
+    if (!swipeable) return;
+    drag.current = dragStart(drag.current, pageYOf(event));
+  };
+
+  const onTouchMove = (event: GestureResponderEvent) => {
+    if (!swipeable) return;
+    const lowest = height - coveredHeight - Math.max(contentHeight.current, height - coveredHeight);
+    const moved = dragMove(drag.current, pageYOf(event), hideThreshold, lowest);
+    drag.current = moved.drag;
+    if (moved.tick) runHaptic();
+    offset.setValue(moved.drag.offset);
+  };
+
+  const onTouchEnd = () => {
+    if (!swipeable) return;
+    const ended = dragEnd(drag.current, hideThreshold);
+    drag.current = ended.drag;
+    if (ended.close) setShow(false);
+    else if (ended.snapBack) offset.setValue(0);
+  };
+
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    contentHeight.current = event.nativeEvent.layout.height;
+  };
+
+  const topInset = headerRowHeight + (statusBarHidden ? 0 : statusBarHeight());
+  return (
+    <Animated.View
+      style={[styles.sheet, { minHeight: height, paddingTop: topInset, transform: [{ translateY: offset }] }]}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      aria-hidden={!show}
+      accessibilityElementsHidden={!show}
+      importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
+    >
+      <View style={styles.frame}>
+        <BlurView tint="dark" intensity={80} style={StyleSheet.absoluteFill} />
+        <View onLayout={onContentLayout} style={[styles.content, !isAppleDevice() && styles.dimmed]}>
+          {children}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 100, overflow: 'hidden' },
+  frame: { flexGrow: 1, borderTopWidth: 1, borderTopColor: '#333' },
+  content: { flexGrow: 1, paddingBottom: 100 },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.9)' },
+});
