@@ -7,6 +7,7 @@ import { OrbelContextProvider } from '../account/OrbelContextProvider';
 import { OrbelPopupContextProvider } from '../account/OrbelPopupContextProvider';
 import { CommentsContextProvider } from '../comments/CommentsContextProvider';
 import { NotificationContextProvider } from '../notifications/NotificationContextProvider';
+import { useOpeningNotification } from '../notifications/useOpeningNotification';
 import { AlertHost } from '../platform/alert';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { HeaderProvider } from './HeaderProvider';
@@ -15,6 +16,7 @@ import { SplashScreen } from './SplashScreen';
 import { startUp } from './startUp';
 
 export function App() {
+  const notification = useOpeningNotification();
   useEffect(() => {
     startUp();
   }, []);
@@ -30,7 +32,7 @@ export function App() {
                 <CommentsContextProvider>
                   <OrbelPopupContextProvider>
                     <HeaderProvider>
-                      <Main />
+                      <Main notification={notification} />
                       <SplashScreen />
                     </HeaderProvider>
                   </OrbelPopupContextProvider>

@@ -1,13 +1,20 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { NotificationPayload } from '../notifications/notificationPayload';
 import { PushNotifications } from '../notifications/PushNotifications';
+import { useNotifications } from '../notifications/useNotifications';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { useTemplate } from '../theme/useTemplate';
 import { AppNavigation } from './AppNavigation';
 
-export function Main() {
+export function Main({ notification }: { notification: NotificationPayload | false }) {
   const { colorMode, getColor } = useTemplate();
+  const { setNotificationData } = useNotifications();
+
+  useEffect(() => {
+    setNotificationData(notification);
+  }, [notification, setNotificationData]);
 
   useEffect(() => {
     const color = getColor('statusBarBackground');
