@@ -1,30 +1,375 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MutableRefObject,
+  type ReactNode,
+} from 'react';
+import type { CommunityId, CommunityUser } from '../account/CommunityUser';
+import { sameId } from '../account/sameId';
+import { useOrbel } from '../account/useOrbel';
 import { AppConfig } from '../config/AppConfig';
+import { settings } from '../config/settings';
 import { httpRequest } from '../platform/http';
+import { dismissKeyboard } from '../platform/keyboard';
+import type { CommentRecord } from './CommentRecord';
+import { facebookEntries, type FacebookElement } from './facebookEntries';
+import { pingStart, pingStep, readPingCount, type PingState } from './pingStep';
+import { filteredComments, threadOrder } from './threadOrder';
+import { toggleReaction, type Reaction } from './toggleReaction';
 
-/** The comment count of the article on screen; the full comments store grows around it. */
+export type ReplyTarget = { replyid: CommunityId; author?: string };
+export type InputData = { comment: string };
+type Timer = ReturnType<typeof setTimeout>;
+
 export type CommentsStore = {
   commentCount: number | undefined;
   getCommentCount: (postid: string | number) => void;
+  postID: string | number | undefined;
+  setPostID: (postid: string | number) => void;
+  title: string | undefined;
+  setTitle: (title: string) => void;
+  comments: CommentRecord[] | undefined;
+  setComments: (comments: CommentRecord[] | undefined) => void;
+  /** Loads the thread; `keepPing` leaves new-comment detection running. */
+  getComments: (keepPing?: boolean, postid?: string | number) => void;
+  /** True when the last load of the thread failed, so that the section can offer to try again. */
+  commentsLoadFailed: boolean;
+  commentsLoader: string | undefined;
+  setCommentsLoader: (line: string | undefined) => void;
+  topicid: CommunityId | undefined;
+  submitComment: () => void;
+  likeComment: (commentid: CommunityId) => void;
+  dislikeComment: (commentid: CommunityId) => void;
+  deleteComment: (commentid: CommunityId) => void;
+  reply: ReplyTarget | false;
+  setReply: (target: ReplyTarget | false) => void;
+  showInput: boolean;
+  setShowInput: (show: boolean) => void;
+  inputData: InputData;
+  setInputData: (data: InputData) => void;
+  commentsError: string | undefined;
+  commentsSuccess: string | undefined;
+  newComments: number | undefined;
+  resetPingCount: () => void;
+  /** The pending count ping, so that the section can cancel it when it hides or closes. */
+  pingTimer: MutableRefObject<Timer | undefined>;
 };
 
 export const commentsContext = createContext<CommentsStore | null>(null);
 
+const pingMs = 60000;
+const successMs = 8000;
+export const postFailed = 'Unable to Post Comment.  Please Try Again.';
+
+type Form = Array<[string, string]>;
+const postForm = (url: string, form: Form) =>
+  httpRequest({ url, method: 'POST', body: { form }, as: 'json' }).then(({ data }) => data);
+const getJSON = (url: string) => httpRequest({ url, as: 'json' }).then(({ data }) => data);
+
+// Requests made without a logged-in reader carry the word "false", as the thread request does.
+const credentials = (user: CommunityUser | false) => ({
+  id: user && user.id !== undefined ? String(user.id) : 'false',
+  token: user && user.token ? user.token : 'false',
+});
+
+const referurl = (postid: string | number) => AppConfig.endpoints.commentRefer + postid;
+
+type LikesRecord = { likes: unknown[]; dislikes: unknown[] };
+const readLikes = (answer: unknown): LikesRecord => {
+  const { likes, dislikes } = (answer ?? {}) as Partial<LikesRecord>;
+  return { likes: Array.isArray(likes) ? likes : [], dislikes: Array.isArray(dislikes) ? dislikes : [] };
+};
+
+/**
+ * The comments of the article whose comment section is open, every request about comments, and the state
+ * that the section and its input share: the typed text, the reply target, and the loader, success and error
+ * lines. While the section is open, a count ping every minute finds comments posted meanwhile.
+ */
 export function CommentsContextProvider({ children }: { children: ReactNode }) {
+  const { user } = useOrbel();
+  const userRef = useRef(user);
+  userRef.current = user;
+
   const [commentCount, setCommentCount] = useState<number | undefined>(undefined);
+  const [postID, setPostIDState] = useState<string | number | undefined>(undefined);
+  const [title, setTitleState] = useState<string | undefined>(undefined);
+  const [comments, setCommentsState] = useState<CommentRecord[] | undefined>(undefined);
+  const [commentsLoadFailed, setCommentsLoadFailed] = useState(false);
+  const [commentsLoader, setCommentsLoader] = useState<string | undefined>(undefined);
+  const [topicid, setTopicid] = useState<CommunityId | undefined>(undefined);
+  const [commentsSuccess, setCommentsSuccess] = useState<string | undefined>(undefined);
+  const [commentsError, setCommentsError] = useState<string | undefined>(undefined);
+  const [showInput, setShowInput] = useState(false);
+  const [inputData, setInputData] = useState<InputData>({ comment: '' });
+  const [reply, setReply] = useState<ReplyTarget | false>(false);
+  const [newComments, setNewComments] = useState<number | undefined>(undefined);
+
+  const postIDRef = useRef<string | number | undefined>(undefined);
+  const titleRef = useRef<string | undefined>(undefined);
+  const topicRef = useRef<CommunityId | undefined>(undefined);
+  const commentsRef = useRef<CommentRecord[] | undefined>(undefined);
+  const loadedPost = useRef<string | number | undefined>(undefined);
+  const ping = useRef<PingState>(pingStart);
+  const pingTimer = useRef<Timer | undefined>(undefined);
+
+  const setPostID = useCallback((postid: string | number) => {
+    postIDRef.current = postid;
+    setPostIDState(postid);
+  }, []);
+  const setTitle = useCallback((text: string) => {
+    titleRef.current = text;
+    setTitleState(text);
+  }, []);
+  const setComments = useCallback((list: CommentRecord[] | undefined) => {
+    commentsRef.current = list;
+    setCommentsState(list);
+  }, []);
 
   const getCommentCount = useCallback((postid: string | number) => {
     setCommentCount(undefined);
-    httpRequest({
-      url: AppConfig.endpoints.commentCount(postid),
-      method: 'POST',
-      body: { form: [['action', 'commentCount'], ['postid', String(postid)]] },
-      as: 'json',
-    })
-      .then(({ data }) => setCommentCount(Number((data as { count?: unknown } | null)?.count) || 0))
+    postForm(AppConfig.endpoints.commentCount(postid), [
+      ['action', 'commentCount'],
+      ['postid', String(postid)],
+    ])
+      .then((answer) => setCommentCount(Number((answer as { count?: unknown } | null)?.count) || 0))
       .catch(() => setCommentCount(0));
   }, []);
 
-  const store = useMemo(() => ({ commentCount, getCommentCount }), [commentCount, getCommentCount]);
+  const getPingCount = useCallback(() => {
+    clearTimeout(pingTimer.current);
+    const postid = loadedPost.current;
+    if (postid !== undefined) {
+      httpRequest({ url: AppConfig.endpoints.commentCountPing(postid), as: 'text' })
+        .then(({ data }) => {
+          const step = pingStep(ping.current, readPingCount(String(data)));
+          ping.current = step.state;
+          if (step.newComments !== undefined) setNewComments(step.newComments);
+        })
+        .catch(() => undefined);
+    }
+    pingTimer.current = setTimeout(getPingCount, pingMs);
+  }, []);
+
+  const resetPingCount = useCallback(() => {
+    const reset = () => {
+      ping.current = pingStart;
+      setNewComments(undefined);
+    };
+    clearTimeout(pingTimer.current);
+    reset();
+    pingTimer.current = setTimeout(() => {
+      reset();
+      getPingCount();
+    }, pingMs);
+  }, [getPingCount]);
+
+  const getComments = useCallback(
+    (keepPing = false, postid: string | number | undefined = postIDRef.current) => {
+      if (postid === undefined) return;
+      setCommentsLoader('Loading Comments...');
+      setCommentsLoadFailed(false);
+      setComments(undefined);
+      if (!keepPing) resetPingCount();
+      loadedPost.current = postid;
+      const reader = userRef.current;
+      const { id, token } = credentials(reader);
+      const load = async () => {
+        let likes: LikesRecord = { likes: [], dislikes: [] };
+        if (reader && reader.token) {
+          likes = await postForm(AppConfig.endpoints.commentLikes, [
+            ['referurl', referurl(postid)],
+            ['id', id],
+            ['token', token],
+          ])
+            .then(readLikes)
+            .catch(() => likes);
+        }
+        const thread = (await getJSON(
+          AppConfig.endpoints.comments(
+            postid,
+            titleRef.current ?? '',
+            reader && reader.id !== undefined ? reader.id : false,
+            reader && reader.token ? reader.token : false,
+          ),
+        )) as { topic?: { topicid?: CommunityId }; replies?: unknown } | null;
+        if (!thread?.topic || !Array.isArray(thread.replies)) throw new Error('no thread');
+        topicRef.current = thread.topic.topicid;
+        setTopicid(thread.topic.topicid);
+        const marked = (thread.replies as CommentRecord[]).map((comment) => ({
+          ...comment,
+          liked: likes.likes.includes(comment.id),
+          disliked: likes.dislikes.includes(comment.id),
+        }));
+        const facebook = await getJSON(AppConfig.endpoints.commentsFacebook(postid)).catch(() => undefined);
+        const extra = Array.isArray(facebook)
+          ? filteredComments(facebookEntries(facebook as FacebookElement[], settings.facebookIconUrl))
+          : [];
+        setComments([...threadOrder(marked), ...extra]);
+        setCommentsLoader(undefined);
+      };
+      load().catch(() => {
+        // Not left as an endless loader: the section offers to try again.
+        setCommentsLoader(undefined);
+        setCommentsLoadFailed(true);
+      });
+    },
+    [resetPingCount, setComments],
+  );
+
+  const react = useCallback(
+    (reaction: Reaction, commentid: CommunityId) => {
+      const list = commentsRef.current;
+      const index = list?.findIndex((comment) => sameId(comment.id, commentid)) ?? -1;
+      if (!list || index < 0) return;
+      const changed = [...list];
+      changed[index] = toggleReaction(list[index], reaction);
+      setComments(changed);
+      const { id, token } = credentials(userRef.current);
+      const url = reaction === 'like' ? AppConfig.endpoints.commentLike : AppConfig.endpoints.commentDislike;
+      postForm(url, [
+        ['commentid', String(commentid)],
+        ['token', token],
+        ['id', id],
+      ]).catch(() => undefined);
+    },
+    [setComments],
+  );
+  const likeComment = useCallback((commentid: CommunityId) => react('like', commentid), [react]);
+  const dislikeComment = useCallback((commentid: CommunityId) => react('dislike', commentid), [react]);
+
+  const submitComment = useCallback(() => {
+    const reader = userRef.current;
+    if (!reader || !reader.profile || !inputData.comment) return;
+    setCommentsError(undefined);
+    resetPingCount();
+    setCommentsLoader('Posting Comment...');
+    const { id, token } = credentials(reader);
+    const form: Form = [
+      ['id', id],
+      ['token', token],
+      ['topicid', String(topicRef.current ?? '')],
+      ['replyid', reply ? String(reply.replyid) : ''],
+      ['comment', inputData.comment],
+    ];
+    setShowInput(false);
+    dismissKeyboard();
+    const failed = (message: string) => {
+      setCommentsError(message);
+      setShowInput(true);
+    };
+    postForm(AppConfig.endpoints.commentSubmit, form)
+      .then((answer) => {
+        setCommentsLoader(undefined);
+        const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
+        if (success === true) {
+          getComments(true);
+          setInputData({ comment: '' });
+          setCommentsSuccess('Your Comment has been Posted');
+        } else {
+          // A refusal without a message of its own still tells the reader that nothing was posted.
+          failed(typeof message === 'string' && message !== '' ? message : postFailed);
+        }
+      })
+      .catch(() => {
+        setCommentsLoader(undefined);
+        failed(postFailed);
+      });
+  }, [inputData, reply, resetPingCount, getComments]);
+
+  const deleteComment = useCallback(
+    (commentid: CommunityId) => {
+      setCommentsLoader('Deleting Comment...');
+      const { id, token } = credentials(userRef.current);
+      postForm(AppConfig.endpoints.commentDelete, [
+        ['id', id],
+        ['token', token],
+        ['commentid', String(commentid)],
+      ])
+        .then((answer) => {
+          getComments();
+          setCommentsLoader(undefined);
+          // Only a delete that the community reports done is announced as done.
+          if ((answer as { success?: unknown } | null)?.success === true)
+            setCommentsSuccess('Comment Removed');
+          resetPingCount();
+        })
+        .catch(() => undefined);
+    },
+    [getComments, resetPingCount],
+  );
+
+  useEffect(() => {
+    if (reply) setShowInput(true);
+  }, [reply]);
+
+  useEffect(() => {
+    if (!commentsSuccess) return;
+    const timer = setTimeout(() => setCommentsSuccess(undefined), successMs);
+    return () => clearTimeout(timer);
+  }, [commentsSuccess]);
+
+  useEffect(() => () => clearTimeout(pingTimer.current), []);
+
+  const store = useMemo<CommentsStore>(
+    () => ({
+      commentCount,
+      getCommentCount,
+      postID,
+      setPostID,
+      title,
+      setTitle,
+      comments,
+      setComments,
+      getComments,
+      commentsLoadFailed,
+      commentsLoader,
+      setCommentsLoader,
+      topicid,
+      submitComment,
+      likeComment,
+      dislikeComment,
+      deleteComment,
+      reply,
+      setReply,
+      showInput,
+      setShowInput,
+      inputData,
+      setInputData,
+      commentsError,
+      commentsSuccess,
+      newComments,
+      resetPingCount,
+      pingTimer,
+    }),
+    [
+      commentCount,
+      getCommentCount,
+      postID,
+      setPostID,
+      title,
+      setTitle,
+      comments,
+      setComments,
+      getComments,
+      commentsLoadFailed,
+      commentsLoader,
+      topicid,
+      submitComment,
+      likeComment,
+      dislikeComment,
+      deleteComment,
+      reply,
+      showInput,
+      inputData,
+      commentsError,
+      commentsSuccess,
+      newComments,
+      resetPingCount,
+    ],
+  );
   return <commentsContext.Provider value={store}>{children}</commentsContext.Provider>;
 }

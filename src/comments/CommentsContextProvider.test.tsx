@@ -1,0 +1,304 @@
+import { act, render } from '@testing-library/react-native';
+import type { CommunityUser } from '../account/CommunityUser';
+import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
+import { AppConfig } from '../config/AppConfig';
+import { httpRequest, type HttpRequest } from '../platform/http';
+import type { CommentRecord } from './CommentRecord';
+import { CommentsContextProvider, postFailed, type CommentsStore } from './CommentsContextProvider';
+import { useComments } from './useComments';
+
+jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+
+const { endpoints } = AppConfig;
+const request = jest.mocked(httpRequest);
+const reader: CommunityUser = { id: 7, token: 'tok', profile: { name: 'Kai' } };
+
+type Route = (sent: HttpRequest) => unknown;
+let routes: Record<string, Route>;
+const sent = () => request.mock.calls.map(([call]) => call as HttpRequest);
+const sentTo = (url: string) => sent().filter((call) => call.url === url);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  request.mockReset();
+  routes = {};
+  request.mockImplementation(async (call) => {
+    const route = Object.entries(routes).find(([prefix]) => call.url.startsWith(prefix))?.[1];
+    if (!route) throw new TypeError('Network request failed');
+    return { ok: true, status: 200, data: route(call) };
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+let store: CommentsStore;
+function Probe() {
+  store = useComments();
+  return null;
+}
+async function mount(user: CommunityUser | false) {
+  const account = { user } as OrbelStore;
+  render(
+    <orbelContext.Provider value={account}>
+      <CommentsContextProvider>
+        <Probe />
+      </CommentsContextProvider>
+    </orbelContext.Provider>,
+  );
+  await act(async () => {
+    store.setPostID(42);
+    store.setTitle('Harbour opens');
+  });
+}
+const settle = () => act(async () => undefined);
+const threadURL = (user: CommunityUser | false) =>
+  endpoints.comments(
+    42,
+    'Harbour opens',
+    user ? (user.id ?? false) : false,
+    user ? (user.token ?? false) : false,
+  );
+const comment = (id: number, reply: number | '', extra: Partial<CommentRecord> = {}): CommentRecord => ({
+  id,
+  reply,
+  content: `comment ${id}`,
+  likeCount: 0,
+  dislikeCount: 0,
+  ...extra,
+});
+const answerThread = (replies: CommentRecord[]) => {
+  routes[endpoints.comments(42, '').split('?')[0]] = () => ({ topic: { topicid: 50042 }, replies });
+};
+
+describe('loading a thread', () => {
+  test('likes first, then the thread in thread order with its marks, then the Facebook list after it', async () => {
+    routes[endpoints.commentLikes] = () => ({ likes: [2], dislikes: [3] });
+    answerThread([comment(1, ''), comment(2, 1), comment(3, 1), comment(4, '', { content: '' })]);
+    routes[endpoints.commentsFacebook(42)] = () => [
+      { id: 'f1', created_time: '2026-01-01T00:00:00+0000', message: 'old' },
+      { id: 'f2', created_time: '2026-02-01T00:00:00+0000', message: 'new' },
+    ];
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    expect(sent().map((call) => call.url)).toEqual([
+      endpoints.commentLikes,
+      threadURL(reader),
+      endpoints.commentsFacebook(42),
+    ]);
+    expect(sent()[0].body).toEqual({
+      form: [
+        ['referurl', `${endpoints.commentRefer}42`],
+        ['id', '7'],
+        ['token', 'tok'],
+      ],
+    });
+    expect(store.comments?.map((entry) => [entry.id, entry.liked, entry.disliked])).toEqual([
+      [1, false, false],
+      [3, false, true],
+      [2, true, false],
+      ['f2', undefined, undefined],
+      ['f1', undefined, undefined],
+    ]);
+    expect(store.topicid).toBe(50042);
+    expect(store.commentsLoader).toBeUndefined();
+  });
+
+  test('a guest asks for no likes and sends "false" as id and token', async () => {
+    answerThread([comment(1, '')]);
+    await mount(false);
+    await act(async () => store.getComments());
+    await settle();
+    expect(sent()[0].url).toBe(threadURL(false));
+    expect(sent()[0].url).toMatch(/&id=false&token=false$/);
+    expect(store.comments?.map((entry) => entry.id)).toEqual([1]);
+  });
+
+  test.each([
+    ['fails', undefined],
+    ['answers without replies', () => ({ topic: { topicid: 1 } })],
+  ])('a thread request that %s ends the loader and offers to try again', async (_case, route) => {
+    if (route) routes[endpoints.comments(42, '').split('?')[0]] = route;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    expect(store.commentsLoader).toBeUndefined();
+    expect(store.commentsLoadFailed).toBe(true);
+    expect(store.comments).toBeUndefined();
+  });
+});
+
+describe('reactions', () => {
+  test('a like changes the list at once and sends commentid, token and id; an unknown id sends nothing', async () => {
+    answerThread([comment(1, '', { likeCount: 2 })]);
+    await mount(false);
+    await act(async () => store.getComments());
+    await settle();
+    request.mockClear();
+    await act(async () => store.likeComment(99));
+    expect(request).not.toHaveBeenCalled();
+    await act(async () => store.likeComment(1));
+    expect(store.comments?.[0]).toMatchObject({ liked: true, likeCount: 3 });
+    expect(sent()[0]).toMatchObject({
+      url: endpoints.commentLike,
+      body: {
+        form: [
+          ['commentid', '1'],
+          ['token', 'false'],
+          ['id', 'false'],
+        ],
+      },
+    });
+  });
+});
+
+describe('posting', () => {
+  const type = (text: string) => act(async () => store.setInputData({ comment: text }));
+
+  test('the fields go in order, and success reloads, empties the text and shows the line for 8000 ms', async () => {
+    answerThread([comment(1, '')]);
+    routes[endpoints.commentSubmit] = () => ({ success: true, message: 'ok' });
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    await act(async () => store.setReply({ replyid: 1, author: 'Lani' }));
+    expect(store.showInput).toBe(true);
+    await type('Aloha');
+    await act(async () => store.submitComment());
+    await settle();
+    expect(sentTo(endpoints.commentSubmit)[0].body).toEqual({
+      form: [
+        ['id', '7'],
+        ['token', 'tok'],
+        ['topicid', '50042'],
+        ['replyid', '1'],
+        ['comment', 'Aloha'],
+      ],
+    });
+    expect(store.commentsSuccess).toBe('Your Comment has been Posted');
+    expect(store.inputData).toEqual({ comment: '' });
+    expect(store.showInput).toBe(false);
+    expect(sentTo(threadURL(reader))).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(7999));
+    expect(store.commentsSuccess).toBe('Your Comment has been Posted');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(store.commentsSuccess).toBeUndefined();
+  });
+
+  test.each([
+    ['fails', undefined, postFailed],
+    [
+      'is refused with a message',
+      () => ({ success: false, message: 'Please log in again to comment.' }),
+      'Please log in again to comment.',
+    ],
+    ['is refused without a message', () => ({ success: false }), postFailed],
+  ])('a post that %s reopens the input with the text kept and the error line', async (_case, route, line) => {
+    if (route) routes[endpoints.commentSubmit] = route;
+    await mount(reader);
+    await type('Aloha');
+    await act(async () => store.submitComment());
+    await settle();
+    expect(store.commentsError).toBe(line);
+    expect(store.showInput).toBe(true);
+    expect(store.inputData).toEqual({ comment: 'Aloha' });
+    expect(store.commentsLoader).toBeUndefined();
+  });
+
+  test.each<[string, CommunityUser | false, string]>([
+    ['a guest', false, 'Aloha'],
+    ['a reader without a profile', { id: 7, token: 'tok' }, 'Aloha'],
+    ['an empty text', reader, ''],
+  ])('nothing is posted for %s', async (_case, user, text) => {
+    await mount(user);
+    await type(text);
+    await act(async () => store.submitComment());
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('success line', () => {
+  test('a different line within 8000 ms starts a new 8000 ms; the same line again does not extend it', async () => {
+    answerThread([comment(1, '')]);
+    routes[endpoints.commentDelete] = () => ({ success: true });
+    routes[endpoints.commentSubmit] = () => ({ success: true });
+    await mount(reader);
+    await act(async () => store.getComments());
+    await act(async () => store.deleteComment(1));
+    await settle();
+    expect(store.commentsSuccess).toBe('Comment Removed');
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => store.setInputData({ comment: 'x' }));
+    await act(async () => store.submitComment());
+    await settle();
+    await act(async () => jest.advanceTimersByTime(7999));
+    expect(store.commentsSuccess).toBe('Your Comment has been Posted');
+    await act(async () => store.deleteComment(1));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(store.commentsSuccess).toBe('Comment Removed');
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => store.deleteComment(1));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(store.commentsSuccess).toBeUndefined();
+  });
+
+  test('a delete that the community refuses is not announced as done, and the thread reloads', async () => {
+    answerThread([comment(1, '')]);
+    routes[endpoints.commentDelete] = () => ({
+      success: false,
+      message: 'Only its author can delete a comment.',
+    });
+    await mount(reader);
+    await act(async () => store.getComments());
+    await act(async () => store.deleteComment(1));
+    await settle();
+    expect(store.commentsSuccess).toBeUndefined();
+    expect(sentTo(threadURL(reader))).toHaveLength(2);
+  });
+});
+
+describe('new-comment pings', () => {
+  test('a minute of quiet, then a ping each minute; a rise over the baseline is announced', async () => {
+    const counts = ['10', '12', '13'];
+    routes[endpoints.commentCountPing(42)] = () => counts.shift() ?? '13';
+    answerThread([comment(1, '')]);
+    await mount(false);
+    await act(async () => store.getComments());
+    await settle();
+    const pings = () => sentTo(endpoints.commentCountPing(42)).length;
+    await act(async () => jest.advanceTimersByTime(59999));
+    expect(pings()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(pings()).toBe(1);
+    expect(store.newComments).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(store.newComments).toBe(2);
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(store.newComments).toBe(1);
+    await act(async () => store.resetPingCount());
+    expect(store.newComments).toBeUndefined();
+    clearTimeout(store.pingTimer.current);
+    await act(async () => jest.advanceTimersByTime(600000));
+    expect(pings()).toBe(3);
+  });
+});
+
+describe('comment count', () => {
+  test.each([
+    ['a count', 5, () => ({ count: '5' })],
+    ['no count', 0, () => ({})],
+    ['a failure', 0, undefined],
+  ])('%s gives %p', async (_case, count, route) => {
+    if (route) routes[endpoints.commentCount(1)] = route;
+    await mount(false);
+    await act(async () => store.getCommentCount(1));
+    expect(store.commentCount).toBe(count);
+    expect(sent()[0].body).toEqual({
+      form: [
+        ['action', 'commentCount'],
+        ['postid', '1'],
+      ],
+    });
+  });
+});
