@@ -9,6 +9,7 @@ import globals from 'globals';
 const platformModules = [
   'expo-*',
   '@expo/*',
+  '!@expo/vector-icons',
   '!@expo/vector-icons/*',
   '@react-native-async-storage/*',
   'react-native-webview',

@@ -6,6 +6,8 @@ export function playHaptic(kind: HapticKind): void {
   const played =
     kind === 'success'
       ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)
-      : Haptics.impactAsync(kind === 'impactMedium' ? Haptics.ImpactFeedbackStyle.Medium : Haptics.ImpactFeedbackStyle.Light);
+      : Haptics.impactAsync(
+          kind === 'impactMedium' ? Haptics.ImpactFeedbackStyle.Medium : Haptics.ImpactFeedbackStyle.Light,
+        );
   played.catch(() => undefined);
 }
