@@ -43,6 +43,8 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       ...a11y.configs.all.rules,
       'react/prop-types': 'off',
+      // A hint is for controls whose result the label does not say; not every labelled view needs one.
+      'react-native-a11y/has-accessibility-hint': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
     },
@@ -80,6 +82,11 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**', 'services/**', 'scripts/**', 'bench/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node, ...globals.browser } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright's fixtures call their continuation `use`, which is no React hook.
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   prettier,
 );
