@@ -1,19 +1,85 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ArticleParams } from '../app/routes';
-import { Text } from '../theme/Text';
+import { FlingGesture } from '../app/FlingGesture';
+import type { ArticleParams, ArticleRouteName } from '../app/routes';
+import { useHeader } from '../app/useHeader';
+import { AppConfig } from '../config/AppConfig';
+import { sendPageView } from '../platform/analytics';
+import { isAppleDevice } from '../platform/deviceInfo';
+import { shareContent } from '../platform/share';
+import { useTemplate } from '../theme/useTemplate';
+import { ArticleContent } from './ArticleContent';
 
-/** Placeholder until the article reader is built: names the post it was opened for. */
+type ArticleRoute = RouteProp<Record<ArticleRouteName, ArticleParams>, ArticleRouteName>;
+
+/** One article, under whichever of the four article routes opened it; a fling to the right goes back. */
 export function ArticleScreen() {
-  const { params } = useRoute<RouteProp<{ Article: ArticleParams }, 'Article'>>();
+  const route = useRoute<ArticleRoute>();
+  const navigation = useNavigation();
+  const { colorMode, swipeRight, runHaptic } = useTemplate();
+  const { setHeaderLeft } = useHeader();
+  const [postid, setPostid] = useState<string | number | false>(false);
+  const [comments, setComments] = useState(false);
+  const paramPostid = route.params?.postid;
+  const paramComments = route.params?.comments;
+
+  useEffect(() => {
+    if (paramPostid === undefined || paramPostid === null || paramPostid === '') return;
+    setPostid(paramPostid);
+    if (paramComments === true) setComments(true);
+  }, [paramPostid, paramComments]);
+
+  useEffect(() => {
+    if (postid !== false) sendPageView(`/apparticle/${postid}/`);
+  }, [postid]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setHeaderLeft('back');
+    }, [setHeaderLeft]),
+  );
+
+  const goHome = useCallback(() => navigation.navigate('HomeScreen', { screen: 'Home' }), [navigation]);
+
+  const onFling = useCallback(() => {
+    if (!swipeRight) return;
+    if (!navigation.canGoBack()) {
+      goHome();
+      return;
+    }
+    runHaptic();
+    try {
+      navigation.goBack();
+    } catch {
+      goHome();
+    }
+  }, [swipeRight, navigation, runHaptic, goHome]);
+
+  const shareArticle = useCallback(() => {
+    if (postid === false) return;
+    const link = AppConfig.endpoints.articleShare(postid);
+    shareContent(isAppleDevice() ? { url: link } : { message: link }).catch(() => undefined);
+  }, [postid]);
+
   return (
-    <View style={styles.holder}>
-      <Text style={styles.text}>Article {String(params?.postid ?? '')}</Text>
+    <View style={[styles.screen, modeStyles[colorMode].screen]}>
+      <FlingGesture direction="right" onFling={onFling} enabled={swipeRight}>
+        <ArticleContent
+          key={String(postid)}
+          postid={postid}
+          comments={comments}
+          route={route}
+          shareArticle={shareArticle}
+        />
+      </FlingGesture>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  holder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  text: { color: '#fff' },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+const modeStyles = {
+  dark: StyleSheet.create({ screen: { backgroundColor: '#000' } }),
+  light: StyleSheet.create({ screen: { backgroundColor: '#fff' } }),
+};

@@ -1,0 +1,54 @@
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+export type FlingDirection = 'up' | 'down' | 'right' | 'left';
+
+const directions = new Map<string, number>([
+  ['up', Directions.UP],
+  ['down', Directions.DOWN],
+  ['right', Directions.RIGHT],
+]);
+
+type Props = {
+  /** "up", "down" or "right"; anything else means left. */
+  direction?: FlingDirection | string;
+  onFling: () => void;
+  /** Attach straight to the content, for content that already has a gesture root above it. */
+  noRoot?: boolean;
+  /** While false the content is not watched, so a fling can reach a recogniser further out or in. */
+  enabled?: boolean;
+  /** Lets tests fire the fling. */
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** Calls `onFling` once for each fling of the content in one direction. */
+export function FlingGesture({ direction, onFling, noRoot, enabled = true, testID, children }: Props) {
+  const latest = useRef(onFling);
+  useLayoutEffect(() => {
+    latest.current = onFling;
+  });
+  const fling = useMemo(() => {
+    const gesture = Gesture.Fling()
+      .direction(directions.get(direction ?? '') ?? Directions.LEFT)
+      .enabled(enabled)
+      .runOnJS(true)
+      // Called when the recogniser turns active, that is once a fling in this direction is recognised.
+      .onStart(() => latest.current());
+    return testID ? gesture.withTestId(testID) : gesture;
+  }, [direction, enabled, testID]);
+  const content = (
+    <GestureDetector gesture={fling}>
+      <View style={styles.fill} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+  return noRoot ? content : <GestureHandlerRootView style={styles.root}>{content}</GestureHandlerRootView>;
+}
+
+const styles = StyleSheet.create({
+  root: { width: '100%', height: '100%' },
+  fill: { flex: 1 },
+});

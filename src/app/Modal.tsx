@@ -1,0 +1,74 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { ColorMode } from '../config/palettes';
+import { BlurView } from '../platform/BlurView';
+import { dismissKeyboard } from '../platform/keyboard';
+import { statusBarHeight } from '../platform/statusBar';
+import { useWindowSize } from '../platform/windowSize';
+import { useTemplate } from '../theme/useTemplate';
+import { FlingGesture } from './FlingGesture';
+
+type Props = {
+  show: boolean;
+  setShow: (show: boolean) => void;
+  children?: ReactNode;
+};
+
+const slideMs = 300;
+
+/**
+ * A full-window sheet that slides in from the right and is flung away to the right. It is always there:
+ * hidden means drawn just beyond the right edge.
+ */
+export function Modal({ show, setShow, children }: Props) {
+  const { colorMode } = useTemplate();
+  const { width, height } = useWindowSize();
+  const [offset] = useState(() => new Animated.Value(width));
+  const statusBar = statusBarHeight();
+
+  useEffect(() => {
+    dismissKeyboard();
+    Animated.timing(offset, { toValue: show ? 0 : width, duration: slideMs, useNativeDriver: true }).start();
+  }, [show, width, offset]);
+
+  const mode = modeStyles[colorMode];
+  return (
+    <Animated.View
+      style={[
+        styles.sheet,
+        {
+          width,
+          height: height + statusBar,
+          paddingTop: statusBar + 20,
+          transform: [{ translateX: offset }],
+        },
+      ]}
+      pointerEvents={show ? 'auto' : 'none'}
+      accessibilityElementsHidden={!show}
+      importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
+      accessibilityViewIsModal={show}
+    >
+      <BlurView tint={colorMode} intensity={70} style={StyleSheet.absoluteFill} />
+      <FlingGesture direction="right" onFling={() => setShow(false)} noRoot>
+        <View style={[styles.card, mode.card]}>{children}</View>
+      </FlingGesture>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 10,
+    padding: 20,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: { flex: 1, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
+});
+
+const modeStyles: Record<ColorMode, { card: object }> = {
+  dark: StyleSheet.create({ card: { backgroundColor: '#000', borderColor: '#333' } }),
+  light: StyleSheet.create({ card: { backgroundColor: '#fff', borderColor: '#ccc' } }),
+};

@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AdUnit } from '../feed/AdUnit';
+import { Text } from '../theme/Text';
+import { useTemplate } from '../theme/useTemplate';
+import { ArticleImage } from './ArticleImage';
+import { ArticleSlideshow } from './ArticleSlideshow';
+import { ArticleTable } from './ArticleTable';
+import { ArticleVideo } from './ArticleVideo';
+import { bodyTextColor, type BodyBlock } from './buildArticleBody';
+import { HtmlFragment } from './HtmlFragment';
+import { SlideshowLink } from './SlideshowLink';
+
+type Props = {
+  block: BodyBlock;
+  postid: string | number;
+  setImageIndex: (position: number) => void;
+};
+
+/** One block of the article body, as the body builder described it. */
+export const ArticleBodyBlock = memo(function ArticleBodyBlock({ block, postid, setImageIndex }: Props) {
+  switch (block.kind) {
+    case 'text':
+      return <BodyText text={block.text} marginTop={block.marginTop} />;
+    case 'fragment':
+      return block.variant === 'table' ? (
+        <ArticleTable html={block.html} />
+      ) : (
+        <HtmlFragment html={block.html} variant={block.variant} />
+      );
+    case 'image':
+      return (
+        <ArticleImage
+          src={block.src}
+          position={block.position}
+          label={block.label}
+          setImageIndex={setImageIndex}
+        />
+      );
+    case 'slideshow':
+      return (
+        <ArticleSlideshow
+          slides={block.slides}
+          startIndex={block.startIndex}
+          labels={block.labels}
+          setImageIndex={setImageIndex}
+        />
+      );
+    case 'slideshowLink':
+      return <SlideshowLink postid={postid} image={block.image} />;
+    case 'video':
+      return <ArticleVideo src={block.src} />;
+    case 'ad':
+      return <BodyAd label={block.label} />;
+  }
+});
+
+/** A paragraph or pull quote without markup, drawn without the HTML renderer. */
+function BodyText({ text, marginTop }: { text: string; marginTop: number }) {
+  const { colorMode, fontSizePx } = useTemplate();
+  const f = fontSizePx(18);
+  return (
+    <Text
+      style={[styles.text, { color: bodyTextColor(colorMode), fontSize: f, lineHeight: 1.6 * f, marginTop }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function BodyAd({ label }: { label: boolean }) {
+  const { getColor, fontSizePx } = useTemplate();
+  return (
+    <View>
+      {label ? (
+        <Text style={[styles.adLabel, { color: getColor('text'), fontSize: fontSizePx(12) }]}>
+          ARTICLE CONTINUES BELOW AD
+        </Text>
+      ) : (
+        <View style={styles.adGap} />
+      )}
+      <AdUnit />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginHorizontal: 20 },
+  adLabel: { opacity: 0.6, textAlign: 'center', marginTop: 20 },
+  adGap: { height: 20 },
+});

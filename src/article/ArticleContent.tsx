@@ -1,0 +1,273 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useComments } from '../comments/useComments';
+import { AppConfig } from '../config/AppConfig';
+import { ArticleLoader } from '../feed/ArticleLoader';
+import { fetchGET } from '../feed/fetchGET';
+import { SectionHeader } from '../feed/SectionHeader';
+import { usePullToRefresh } from '../feed/usePullToRefresh';
+import { decodeEntities } from '../platform/htmlEntities';
+import { useWindowSize } from '../platform/windowSize';
+import { loader } from '../theme/sharedStyles';
+import { Text } from '../theme/Text';
+import { useTemplate } from '../theme/useTemplate';
+import { ArticleAuthorBio } from './ArticleAuthorBio';
+import { ArticleBody } from './ArticleBody';
+import { ArticleByline } from './ArticleByline';
+import { ArticleError } from './ArticleError';
+import type { ArticleRecord } from './ArticleRecord';
+import { ArticleToolbar } from './ArticleToolbar';
+import { bodyTextColor, buildArticleBody } from './buildArticleBody';
+import { SlideshowImagePopup } from './SlideshowImagePopup';
+import { Trending } from './Trending';
+import { useToolbarSlide } from './useToolbarSlide';
+
+/** What the comments panel over the article is given. */
+export type ArticleCommentsProps = {
+  showComments: boolean;
+  setShowComments: (show: boolean) => void;
+  postid: string | number;
+  title: string;
+  image?: string;
+};
+
+export type ArticleContentProps = {
+  /** False until the article screen knows which article to show. */
+  postid: string | number | false;
+  shareArticle: () => void;
+  /** Opens the comments panel as soon as the article shows. */
+  comments: boolean;
+  /** The article screen's route: trending rows open in a new screen of the same name. */
+  route?: { name?: string };
+  /** The comments panel, placed over the page once the article has loaded. */
+  CommentsPanel?: ComponentType<ArticleCommentsProps>;
+};
+
+const initialLimit = 30;
+const fullLimit = 1000;
+
+/** The article page: loads the record (media store, then news site) and lays it out block by block. */
+export function ArticleContent({
+  postid,
+  shareArticle,
+  comments,
+  route,
+  CommentsPanel,
+}: ArticleContentProps) {
+  const navigation = useNavigation();
+  const { colorMode, getColor, fontSizePx } = useTemplate();
+  const { commentCount: storeCount, getCommentCount } = useComments();
+  // The count is a number once known; until then the store holds no number.
+  const commentCount = typeof storeCount === 'number' ? storeCount : undefined;
+  const countComments = useRef(getCommentCount);
+  const { width } = useWindowSize();
+  const [record, setRecord] = useState<ArticleRecord | null>(null);
+  const [error, setError] = useState(false);
+  const [limit, setLimit] = useState(initialLimit);
+  const [imageIndex, setImageIndex] = useState<number | null>(null);
+  const [showComments, setShowComments] = useState(comments);
+  const scroll = useRef<ScrollView>(null);
+  const alive = useRef(true);
+  const toolbar = useToolbarSlide(width);
+  const f = fontSizePx(18);
+  const c = bodyTextColor(colorMode);
+
+  useLayoutEffect(() => {
+    countComments.current = getCommentCount;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadArticle = useCallback(
+    async (refresh?: boolean) => {
+      if (postid === false) return;
+      setError(false);
+      setRecord(null);
+      const useCache = refresh !== true;
+      const stored = await fetchGET<ArticleRecord>(AppConfig.endpoints.articleJSON(postid), useCache);
+      if (!alive.current) return;
+      if (stored.success) {
+        setRecord(stored.data);
+        return;
+      }
+      const site = await fetchGET<ArticleRecord>(AppConfig.endpoints.articleJSONFallback(postid), useCache);
+      if (!alive.current) return;
+      if (!site.success) setError(true);
+      // The news site answers an empty headline for a post that does not exist.
+      else if (site.data?.headline === '') navigation.navigate('HomeScreen', { screen: 'Home' });
+      else setRecord(site.data);
+    },
+    [postid, navigation],
+  );
+
+  useEffect(() => {
+    if (postid === false) return;
+    countComments.current(postid);
+    setLimit(initialLimit);
+    loadArticle();
+  }, [postid, loadArticle]);
+
+  const body = useMemo(
+    () => (record ? buildArticleBody(record, limit, colorMode, f) : null),
+    [record, limit, colorMode, f],
+  );
+
+  const refresh = useCallback(() => loadArticle(true), [loadArticle]);
+  const pull = usePullToRefresh(false, refresh, loader[colorMode]);
+  const { onScrollOffset } = pull;
+  const { handleScroll } = toolbar;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      onScrollOffset(offset);
+      handleScroll(offset);
+    },
+    [onScrollOffset, handleScroll],
+  );
+  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
+  const openComments = useCallback(() => setShowComments(true), []);
+  const hideViewer = useCallback(() => setImageIndex(null), []);
+
+  const headline = record?.headline;
+  const shown = body !== null && record !== null && headline !== '';
+  const content = Array.isArray(record?.content) ? record.content : [];
+  const textBodyStyle = useMemo(
+    () => ({ color: c, fontSize: f, lineHeight: 1.5 * f, marginHorizontal: 20 }),
+    [c, f],
+  );
+  const mode = modeStyles[colorMode];
+
+  return (
+    <View style={[styles.holder, mode.page]} {...pull.pullHandlers}>
+      {pull.pullIndicator}
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={pull.refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={1000}
+      >
+        <ArticleLoader show={body === null && !error} />
+        {shown && postid !== false ? (
+          <View style={[styles.column, mode.page]}>
+            <View>
+              <SectionHeader containerStyle={styles.sectionHeader}>{record.category}</SectionHeader>
+              <Pressable
+                onPress={shareArticle}
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                accessibilityHint="Shares the link to this article"
+                style={styles.share}
+              >
+                <Text style={{ color: getColor('text'), fontSize: f }}>
+                  <MaterialCommunityIcons name="share" size={20} color={getColor('text')} />
+                  {'  Share'}
+                </Text>
+              </Pressable>
+            </View>
+            {headline === undefined ? null : (
+              <Text
+                accessibilityRole="header"
+                style={[styles.headline, { color: c, fontSize: fontSizePx(40) }]}
+              >
+                {decodeEntities(headline)}
+              </Text>
+            )}
+            <ArticleByline
+              author={record.author}
+              postDate={record.postDate}
+              modifiedDate={record.modifiedDate}
+              commentCount={commentCount}
+              onComments={openComments}
+            />
+            <ArticleBody blocks={body.blocks} postid={postid} setImageIndex={setImageIndex} />
+            {limit === initialLimit && content.length > initialLimit ? (
+              <Pressable
+                onPress={() => setLimit(fullLimit)}
+                accessibilityRole="button"
+                accessibilityLabel="CONTINUE READING"
+                accessibilityHint="Shows the rest of the article"
+                style={[styles.continue, { backgroundColor: getColor('header') }]}
+              >
+                <Text style={[styles.continueText, { fontSize: f }]}>CONTINUE READING</Text>
+              </Pressable>
+            ) : null}
+            <ArticleAuthorBio
+              author={{ name: record.author, bio: record.authorbio, picture: record.authorpic }}
+              textBodyStyle={textBodyStyle}
+            />
+            <Trending route={route} />
+            <View style={styles.tabBarRoom} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <SlideshowImagePopup slides={body?.gallery ?? noSlides} imageIndex={imageIndex} hide={hideViewer} />
+      {CommentsPanel && record && headline !== '' && postid !== false ? (
+        <CommentsPanel
+          showComments={showComments}
+          setShowComments={setShowComments}
+          postid={postid}
+          title={headline ?? ''}
+          image={record.image}
+        />
+      ) : null}
+      {error ? <ArticleError retry={refresh} /> : null}
+      <ArticleToolbar
+        offset={toolbar.offset}
+        commentCount={commentCount}
+        onComments={openComments}
+        onShare={shareArticle}
+        onTop={scrollToTop}
+      />
+    </View>
+  );
+}
+
+const noSlides: never[] = [];
+
+const styles = StyleSheet.create({
+  holder: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  column: { width: '100%', maxWidth: 800, alignSelf: 'center' },
+  sectionHeader: { paddingRight: 110 },
+  share: { position: 'absolute', top: 20, right: 20, padding: 5 },
+  headline: { fontWeight: 'bold', marginHorizontal: 20, marginTop: 10 },
+  continue: {
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 30,
+    borderRadius: 5,
+  },
+  continueText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+  tabBarRoom: { height: 160 },
+});
+
+const modeStyles = {
+  dark: StyleSheet.create({ page: { backgroundColor: '#000' } }),
+  light: StyleSheet.create({ page: { backgroundColor: '#fff' } }),
+};

@@ -1,0 +1,51 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+const minScale = 1;
+const maxScale = 5;
+
+type Props = {
+  /** Told when the picture is zoomed in (scale above 1) and when it is back at 1. */
+  onZoomedChange: (zoomed: boolean) => void;
+  children?: ReactNode;
+};
+
+/** Pinch to zoom from 1 to 5 times; letting go returns the picture to its fitted size. */
+export function ZoomablePicture({ onZoomedChange, children }: Props) {
+  const [scale] = useState(() => new Animated.Value(minScale));
+  const zoomed = useRef(false);
+  const report = useRef(onZoomedChange);
+  useLayoutEffect(() => {
+    report.current = onZoomedChange;
+  });
+
+  const pinch = useMemo(() => {
+    const setZoomed = (value: boolean) => {
+      if (zoomed.current === value) return;
+      zoomed.current = value;
+      report.current(value);
+    };
+    return Gesture.Pinch()
+      .runOnJS(true)
+      .onUpdate((event) => {
+        const next = Math.min(maxScale, Math.max(minScale, event.scale));
+        scale.setValue(next);
+        setZoomed(next > minScale);
+      })
+      .onFinalize(() => {
+        Animated.timing(scale, { toValue: minScale, duration: 200, useNativeDriver: true }).start();
+        setZoomed(false);
+      });
+  }, [scale]);
+
+  return (
+    <GestureDetector gesture={pinch}>
+      <Animated.View style={[styles.fill, { transform: [{ scale }] }]} collapsable={false}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
