@@ -1,0 +1,145 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useOrbel } from '../account/useOrbel';
+import { HeaderProvider } from '../app/HeaderProvider';
+import { AppConfig } from '../config/AppConfig';
+import { showAlert } from '../platform/alert';
+import { httpRequest } from '../platform/http';
+import { keyValueStore } from '../platform/keyValueStore';
+import { pushPermission, requestPushPermission } from '../platform/push';
+import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/push', () => ({ pushPermission: jest.fn(), requestPushPermission: jest.fn() }));
+jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
+jest.mock('../notifications/useNotifications', () => ({
+  useNotifications: () => ({ deviceID: 'device-7' }),
+}));
+jest.mock('../account/useOrbel', () => ({ useOrbel: jest.fn() }));
+
+const Stack = createStackNavigator();
+const recordURL = AppConfig.endpoints.userAPI('device-7');
+
+async function open(record: unknown = { notificationsEnabled: false }) {
+  jest
+    .mocked(httpRequest)
+    .mockImplementation(async ({ method }) =>
+      method === 'POST' ? { ok: true, status: 200, data: '' } : { ok: true, status: 200, data: record },
+    );
+  render(
+    <NavigationContainer>
+      <TemplateContextProvider>
+        <HeaderProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SectionSettings" component={SettingsScreen} />
+          </Stack.Navigator>
+        </HeaderProvider>
+      </TemplateContextProvider>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+const toggle = async (name: string, value: boolean) => {
+  fireEvent(screen.getByRole('switch', { name }), 'valueChange', value);
+  await act(async () => undefined);
+};
+const isOn = (name: string) => screen.getByRole('switch', { name }).props.value;
+
+// The navigator's frame timers are kept on the fake clock, so none outlives its test.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest
+    .mocked(useOrbel)
+    .mockReturnValue({ user: false, login: jest.fn() } as unknown as ReturnType<typeof useOrbel>);
+  await Promise.all(
+    ['colorScheme', 'fontSize', 'disableHapticFeedback'].map((key) => keyValueStore.removeItem(key)),
+  );
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('SettingsScreen', () => {
+  test.each([
+    ['Dark Mode', true, 'colorScheme', 'dark'],
+    ['Dark Mode', false, 'colorScheme', 'light'],
+    ['Haptic Feedback', false, 'disableHapticFeedback', 'true'],
+    ['Haptic Feedback', true, 'disableHapticFeedback', 'false'],
+  ])('turning %s to %s stores %s as %j', async (name, value, key, stored) => {
+    await open();
+    await toggle(name, !value);
+    await toggle(name, value);
+    expect(await keyValueStore.getItem(key)).toBe(stored);
+    expect(isOn(name)).toBe(value);
+  });
+
+  test('the font slider stores the level, and the label of the level is bold', async () => {
+    await open();
+    const slider = screen.getByRole('adjustable', { name: 'Font Size' });
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 300 } } });
+    const weight = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
+    expect(weight('Normal')).toBe('bold');
+    fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 290 } });
+    await act(async () => undefined);
+    expect(await keyValueStore.getItem('fontSize')).toBe('3');
+    expect(weight('Large')).toBe('bold');
+    expect(weight('Normal')).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Large').props.style).fontSize).toBe(22);
+  });
+
+  test.each([
+    [{ notificationsEnabled: true }, true],
+    [{ notificationsEnabled: 'default' }, false],
+    [null, false],
+  ])('a device record %j shows the notifications switch on: %s', async (record, on) => {
+    await open(record);
+    expect(httpRequest).toHaveBeenCalledWith({ url: recordURL });
+    expect(isOn('Notifications')).toBe(on);
+  });
+
+  test.each([
+    ['refused', false, 'denied', 'denied', 1],
+    ['granted when asked', true, 'granted', 'denied', 0],
+    ['granted already', true, 'denied', 'granted', 0],
+  ] as const)(
+    'switching notifications on with permission %s tells the server; the switch is on: %s',
+    async (_case, on, asked, status, alerts) => {
+      jest.mocked(requestPushPermission).mockResolvedValue(asked);
+      jest.mocked(pushPermission).mockResolvedValue(status);
+      await open();
+      await toggle('Notifications', true);
+      expect(httpRequest).toHaveBeenCalledWith(
+        expect.objectContaining({
+          url: recordURL,
+          method: 'POST',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          body: { json: { notificationsEnabled: true } },
+        }),
+      );
+      expect(isOn('Notifications')).toBe(on);
+      expect(jest.mocked(showAlert).mock.calls).toEqual(
+        alerts ? [['To Enable Notifications, go to your phone settings.']] : [],
+      );
+    },
+  );
+
+  test('a guest finds two account rows that both start the login', async () => {
+    const login = jest.fn();
+    jest.mocked(useOrbel).mockReturnValue({ user: false, login } as unknown as ReturnType<typeof useOrbel>);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Account: Guest' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Create an Account or Login' }));
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('device-7')).toBeTruthy();
+  });
+});
