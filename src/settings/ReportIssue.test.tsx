@@ -6,7 +6,7 @@ import { useOrbel } from '../account/useOrbel';
 import { HeaderProvider } from '../app/HeaderProvider';
 import { AppConfig } from '../config/AppConfig';
 import { showAlert } from '../platform/alert';
-import { httpRequest } from '../platform/http';
+import { httpRequest, type HttpResponse } from '../platform/http';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { Text } from '../theme/Text';
 import { ReportIssue } from './ReportIssue';
@@ -82,7 +82,7 @@ describe('ReportIssue', () => {
   });
 
   test('returns at once, then sends the report and tells the reader when it arrived', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: HttpResponse) => void = () => undefined;
     jest.mocked(httpRequest).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openForm(false);
     fireEvent.changeText(screen.getByLabelText('Your E-Mail Address'), 'lani@example.org');
