@@ -1,6 +1,95 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { CommentRecord } from '../comments/CommentRecord';
+import { AppConfig } from '../config/AppConfig';
+import { httpRequest } from '../platform/http';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { CommunityId } from './CommunityUser';
+import type { NotificationFile } from './NotificationFile';
+import { OrbelUserPopup } from './OrbelUserPopup';
+import { orbelPopupContext, type OrbelPopupStore } from './orbelPopupContext';
+import { useOrbel } from './useOrbel';
 
-/** Placeholder until this store is built: passes its children through. */
+const pollMs = 30000;
+
+const getJSON = async (url: string): Promise<unknown> => (await httpRequest({ url, as: 'json' })).data;
+
+/**
+ * What the account screens show of the community: whose popup is open, the reader's notifications (polled
+ * every 30 seconds while a reader is logged in), when the reader last looked, and one page of activity.
+ * It places the account popup over everything inside it.
+ */
 export function OrbelPopupContextProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const { user } = useOrbel();
+  const [showUserPopup, setShowUserPopup] = useState<CommunityId | false>(false);
+  const [notifications, setNotifications] = useState<NotificationFile | undefined>(undefined);
+  const [lastCheck, setLastCheckState] = useState<number | string | undefined>(undefined);
+  const [activity, setActivity] = useState<CommentRecord[] | undefined>(undefined);
+  const pollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const getNotifications = useCallback(() => {
+    const reader = userRef.current;
+    if (!reader) return;
+    clearTimeout(pollTimer.current);
+    getJSON(AppConfig.endpoints.commentNotifications(reader.id ?? ''))
+      .then((file) => setNotifications(file && typeof file === 'object' ? (file as NotificationFile) : []))
+      .catch(() => setNotifications([]));
+    pollTimer.current = setTimeout(getNotifications, pollMs);
+  }, []);
+
+  useEffect(() => {
+    if (user) getNotifications();
+    else clearTimeout(pollTimer.current);
+  }, [user, getNotifications]);
+
+  useEffect(() => () => clearTimeout(pollTimer.current), []);
+
+  const setLastCheck = useCallback((seconds: number) => {
+    setLastCheckState(seconds);
+    keyValueStore.setItem('lastCheck', String(seconds)).catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    keyValueStore
+      .getItem('lastCheck')
+      .then((stored) => {
+        if (stored) setLastCheckState((current) => current ?? stored);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (showUserPopup !== false) setLastCheck(Date.now() / 1000);
+  }, [showUserPopup, setLastCheck]);
+
+  const getActivity = useCallback((userid: CommunityId | undefined, page: number) => {
+    if (userid === undefined || userid === null || userid === '') return;
+    getJSON(AppConfig.endpoints.commentsUser(userid, page))
+      // An answer that is no list holds no comments: it ends the pages rather than stall the loader.
+      .then((answer) => setActivity(Array.isArray(answer) ? (answer as CommentRecord[]) : []))
+      .catch(() => undefined);
+  }, []);
+
+  const closePopup = useCallback(() => setShowUserPopup(false), []);
+
+  const store = useMemo<OrbelPopupStore>(
+    () => ({
+      showUserPopup,
+      setShowUserPopup,
+      notifications,
+      getNotifications,
+      lastCheck,
+      setLastCheck,
+      activity,
+      getActivity,
+    }),
+    [showUserPopup, notifications, getNotifications, lastCheck, setLastCheck, activity, getActivity],
+  );
+  return (
+    <orbelPopupContext.Provider value={store}>
+      {children}
+      <OrbelUserPopup show={showUserPopup !== false} setShow={closePopup} userid={showUserPopup} />
+    </orbelPopupContext.Provider>
+  );
 }

@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { Tabs } from '../app/Tabs';
+import { Comment } from '../comments/Comment';
+import { CommentNotification } from '../comments/CommentNotification';
+import type { CommentRecord } from '../comments/CommentRecord';
+import { postIdOfLink } from '../comments/postIdOfLink';
+import { LoaderLine } from '../feed/LoaderLine';
+import { Text } from '../theme/Text';
+import { useTemplate } from '../theme/useTemplate';
+import type { NotificationEntry, NotificationFile } from './NotificationFile';
+import { OrbelUserOptions } from './OrbelUserOptions';
+import { sameId } from './sameId';
+import { useOrbel } from './useOrbel';
+import { useOrbelPopup } from './useOrbelPopup';
+
+type Tab = 'notifications' | 'activity';
+type Row = NotificationEntry | CommentRecord;
+
+const feedOf = (file: NotificationFile | undefined): NotificationEntry[] =>
+  file && !Array.isArray(file) && Array.isArray(file.feed) ? file.feed : [];
+
+/** The reader's own account: options, then notifications or the reader's own comments, a page at a time. */
+export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void }) {
+  const { user } = useOrbel();
+  const { notifications, getNotifications, activity, getActivity } = useOrbelPopup();
+  const { getColor, fontSizePx } = useTemplate();
+  const [rows, setRows] = useState<Row[]>([]);
+  const [tab, setTab] = useState<Tab>('notifications');
+  const [page, setPage] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [more, setMore] = useState(true);
+  const readerId = user ? user.id : undefined;
+  // What the store held when the rows were last asked for: only a newer answer fills them.
+  const seen = useRef({ notifications, activity });
+
+  const showNotifications = useCallback(() => {
+    setTab('notifications');
+    setRows([]);
+    setLoading(true);
+    seen.current.notifications = notifications;
+    getNotifications();
+  }, [notifications, getNotifications]);
+
+  const showActivity = useCallback(() => {
+    setTab('activity');
+    setRows([]);
+    setPage(0);
+    setMore(true);
+    setLoading(true);
+    seen.current.activity = activity;
+    getActivity(readerId, 0);
+  }, [activity, getActivity, readerId]);
+
+  useEffect(() => {
+    getNotifications();
+  }, [getNotifications]);
+
+  // Only a new page asks: a refreshed reader record must not fetch the same page twice.
+  const reader = useRef(readerId);
+  reader.current = readerId;
+  useEffect(() => {
+    if (tab !== 'activity' || page === 0) return;
+    setLoading(true);
+    getActivity(reader.current, page);
+  }, [tab, page, getActivity]);
+
+  useEffect(() => {
+    if (tab !== 'notifications' || notifications === seen.current.notifications) return;
+    seen.current.notifications = notifications;
+    setRows(feedOf(notifications));
+    setLoading(false);
+  }, [tab, notifications]);
+
+  useEffect(() => {
+    if (tab !== 'activity' || !activity || activity === seen.current.activity) return;
+    seen.current.activity = activity;
+    if (page === 0) setRows(activity);
+    else {
+      if (activity.length === 0) setMore(false);
+      setRows((shown) => [...shown, ...activity]);
+    }
+    setLoading(false);
+  }, [tab, page, activity]);
+
+  const removeRow = useCallback(
+    (commentid: CommentRecord['id']) =>
+      setRows((shown) => shown.filter((row) => !sameId((row as CommentRecord).id, commentid))),
+    [],
+  );
+
+  const shown =
+    tab === 'notifications'
+      ? rows.filter((row) => !!(row as NotificationEntry).link)
+      : rows.filter((row) => !!(row as CommentRecord).topicurl);
+  const color = getColor('text');
+
+  return (
+    <FlatList<Row>
+      data={shown}
+      keyExtractor={(_row, index) => `${tab}_${index}`}
+      renderItem={({ item, index }) =>
+        tab === 'notifications' ? (
+          <CommentNotification entry={item as NotificationEntry} />
+        ) : (
+          <Comment
+            comment={{
+              ...(item as CommentRecord),
+              reply: '',
+              postid: postIdOfLink((item as CommentRecord).topicurl ?? ''),
+            }}
+            index={index}
+            outOfArticle
+            onDelete={removeRow}
+          />
+        )
+      }
+      onEndReached={() => {
+        if (!loading && more) setPage(page + 1);
+      }}
+      onEndReachedThreshold={0}
+      ListHeaderComponent={
+        <>
+          <OrbelUserOptions setShow={setShow} />
+          <Tabs
+            tabs={[
+              { text: 'Notifications', onPress: showNotifications },
+              { text: 'My Activity', onPress: showActivity },
+            ]}
+          />
+        </>
+      }
+      ListFooterComponent={loading ? <LoaderLine style={styles.loader} /> : null}
+      ListEmptyComponent={
+        loading ? null : (
+          <Text style={[styles.empty, { color, fontSize: fontSizePx(16) }]}>
+            {`No ${tab === 'activity' ? 'Activity' : 'Notifications'} to Show`}
+          </Text>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { alignSelf: 'center', marginVertical: 20 },
+  empty: { textAlign: 'center', opacity: 0.7, marginTop: 20 },
+});

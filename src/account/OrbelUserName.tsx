@@ -1,0 +1,10 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from '../theme/Text';
+import { useOrbel } from './useOrbel';
+
+/** The reader's display name, or nothing. */
+export function OrbelUserName({ style }: { style?: StyleProp<TextStyle> }) {
+  const { user } = useOrbel();
+  const name = user && user.profile ? user.profile.name : undefined;
+  return name ? <Text style={style}>{name}</Text> : null;
+}
