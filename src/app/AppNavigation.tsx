@@ -1,16 +1,204 @@
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  useIsFocused,
+  type EventListenerCallback,
+  type EventMapCore,
+  type TabNavigationState,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../theme/Text';
+import { ArticleScreen } from '../article/ArticleScreen';
+import { BrowserScreen } from '../article/BrowserScreen';
+import { WeatherScreen } from '../article/WeatherScreen';
+import type { ColorMode } from '../config/palettes';
+import { HomeScreen } from '../feed/HomeScreen';
+import { NewsScreen } from '../feed/NewsScreen';
+import { SectionScreen } from '../feed/SectionScreen';
+import { ReportIssue } from '../settings/ReportIssue';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { useTemplate } from '../theme/useTemplate';
+import type {
+  ArticleStackParams,
+  HomeStackParams,
+  NewsStackParams,
+  SectionStackParams,
+  TabParams,
+  WeatherStackParams,
+} from './routes';
+import { show } from './storeReview';
+import { TabBar } from './TabBar';
+import { useHeader } from './useHeader';
 
-/** Stands in for the tab navigation until the tabs are built. */
-export function AppNavigation() {
+const Tab = createBottomTabNavigator<TabParams>();
+const HomeStack = createStackNavigator<HomeStackParams>();
+const NewsStack = createStackNavigator<NewsStackParams>();
+const WeatherStack = createStackNavigator<WeatherStackParams>();
+const SectionStack = createStackNavigator<SectionStackParams>();
+const ArticleStack = createStackNavigator<ArticleStackParams>();
+
+const scene: Record<ColorMode, { backgroundColor: string }> = StyleSheet.create({
+  dark: { backgroundColor: '#000' },
+  light: { backgroundColor: '#fff' },
+});
+
+/** The app's header serves every screen: the stacks draw none, and offer no swipe back. */
+function useStackOptions(): StackNavigationOptions {
+  const { colorMode } = useTemplate();
+  return useMemo(
+    () => ({
+      headerShown: false,
+      gestureEnabled: false,
+      cardStyle: scene[colorMode],
+      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    }),
+    [colorMode],
+  );
+}
+
+function HomeStackScreen() {
   return (
-    <View style={styles.holder}>
-      <Text style={styles.text}>Tolvane</Text>
+    <HomeStack.Navigator screenOptions={useStackOptions()}>
+      <HomeStack.Screen name="Home" component={HomeScreen} />
+      <HomeStack.Screen name="Settings" component={SettingsScreen} />
+      <HomeStack.Screen name="ArticleHome" component={ArticleScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function NewsStackScreen() {
+  return (
+    <NewsStack.Navigator screenOptions={useStackOptions()}>
+      <NewsStack.Screen name="News" component={NewsScreen} initialParams={{ tabIndex: 0 }} />
+      <NewsStack.Screen name="ArticleNews" component={ArticleScreen} />
+    </NewsStack.Navigator>
+  );
+}
+
+function WeatherStackScreen() {
+  return (
+    <WeatherStack.Navigator screenOptions={useStackOptions()}>
+      <WeatherStack.Screen name="Weather" component={WeatherScreen} />
+    </WeatherStack.Navigator>
+  );
+}
+
+function SectionStackScreen() {
+  return (
+    <SectionStack.Navigator screenOptions={useStackOptions()}>
+      <SectionStack.Screen name="Sections" component={SectionScreen} />
+      <SectionStack.Screen name="BrowserScreen" component={BrowserScreen} />
+      <SectionStack.Screen name="ArticleSection" component={ArticleScreen} />
+      <SectionStack.Screen name="SectionSettings" component={SettingsScreen} />
+      <SectionStack.Screen name="ReportIssue" component={ReportIssue} />
+    </SectionStack.Navigator>
+  );
+}
+
+function ArticleStackScreen() {
+  return (
+    <ArticleStack.Navigator screenOptions={useStackOptions()}>
+      <ArticleStack.Screen name="ArticleArticle" component={ArticleScreen} />
+    </ArticleStack.Navigator>
+  );
+}
+
+/** A tab's screens under the header pad, there only while the tab is shown: leaving a tab discards its stack. */
+function TabScene({ children }: { children: ReactNode }) {
+  const { headerPad } = useHeader();
+  const focused = useIsFocused();
+  if (!focused) return null;
+  return (
+    <View style={styles.scene}>
+      {headerPad}
+      {children}
+    </View>
+  );
+}
+
+type TabNavigation = BottomTabNavigationProp<TabParams>;
+type StateListener = EventListenerCallback<EventMapCore<TabNavigationState<TabParams>>, 'state'>;
+
+/** The header above a bottom tab bar of four tabs and a hidden article tab, each holding a stack of screens. */
+export function AppNavigation() {
+  const { colorMode } = useTemplate();
+  const { header, resetHeader, setShowMenu } = useHeader();
+
+  // Every navigation falls back to the default buttons and closes the side menu; the screen that gains focus
+  // then sets its own buttons, which land a millisecond later.
+  const onState = useCallback<StateListener>(() => {
+    resetHeader();
+    setShowMenu(false);
+  }, [resetHeader, setShowMenu]);
+
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      animation: 'none' as const,
+      popToTopOnBlur: true,
+      sceneStyle: scene[colorMode],
+    }),
+    [colorMode],
+  );
+
+  const homePress = useCallback(
+    ({ navigation }: { navigation: TabNavigation }) => ({
+      tabPress: (event: { preventDefault: () => void }) => {
+        event.preventDefault();
+        setShowMenu(false);
+        navigation.navigate('HomeScreen', { screen: 'Home', pop: true });
+        show();
+      },
+    }),
+    [setShowMenu],
+  );
+  const newsPress = useCallback(
+    ({ navigation }: { navigation: TabNavigation }) => ({
+      tabPress: (event: { preventDefault: () => void }) => {
+        event.preventDefault();
+        setShowMenu(false);
+        navigation.navigate('NewsScreen', { screen: 'News', params: { tabIndex: 0 }, pop: true });
+        show();
+      },
+    }),
+    [setShowMenu],
+  );
+  const weatherPress = useMemo(() => ({ tabPress: () => setShowMenu(false) }), [setShowMenu]);
+  const sectionsPress = useMemo(
+    () => ({
+      tabPress: (event: { preventDefault: () => void }) => {
+        event.preventDefault();
+        setShowMenu(true);
+      },
+    }),
+    [setShowMenu],
+  );
+
+  return (
+    <View style={[styles.root, scene[colorMode]]}>
+      {header}
+      <Tab.Navigator
+        initialRouteName="HomeScreen"
+        screenOptions={screenOptions}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+        screenListeners={{ state: onState }}
+        tabBar={(props) => <TabBar {...props} />}
+      >
+        <Tab.Screen name="HomeScreen" component={HomeStackScreen} listeners={homePress} />
+        <Tab.Screen name="NewsScreen" component={NewsStackScreen} listeners={newsPress} />
+        <Tab.Screen name="WeatherScreen" component={WeatherStackScreen} listeners={weatherPress} />
+        <Tab.Screen name="SectionsScreen" component={SectionStackScreen} listeners={sectionsPress} />
+        <Tab.Screen name="ArticleScreen" component={ArticleStackScreen} />
+      </Tab.Navigator>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontSize: 24 },
+  root: { flex: 1 },
+  scene: { flex: 1 },
 });

@@ -31,7 +31,6 @@ export function Header({ offset, left, right, statusBarHidden }: Props) {
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel="Tolvane"
-            accessibilityHint="The name of the app"
             accessibilityIgnoresInvertColors
           />
         </View>

@@ -9,7 +9,6 @@ export function HeaderUserButton() {
       style={styles.picture}
       accessibilityRole="image"
       accessibilityLabel="Your account"
-      accessibilityHint="Your picture, once you have logged in"
       accessibilityIgnoresInvertColors
     />
   );

@@ -17,7 +17,7 @@ function BackButton() {
     try {
       navigation.goBack();
     } catch {
-      navigation.navigate('HomeScreen', { screen: 'Home' });
+      navigation.navigate('HomeScreen', { screen: 'Home', pop: true });
     }
   };
   return (
@@ -39,7 +39,7 @@ function HomeButton() {
       size={25}
       label="Home"
       hint="Opens the front page"
-      onPress={() => navigation.navigate('HomeScreen', { screen: 'Home' })}
+      onPress={() => navigation.navigate('HomeScreen', { screen: 'Home', pop: true })}
     />
   );
 }

@@ -21,8 +21,6 @@ export function AdUnit({ style }: { style?: StyleProp<ViewStyle> }) {
   }, []);
   return (
     <View style={[styles.box, style]}>
-      {/* The label names the ad's frame; the ad page inside speaks for itself. */}
-      {/* eslint-disable-next-line react-native-a11y/has-accessibility-hint */}
       <WebView
         ref={view}
         source={source}

@@ -18,13 +18,7 @@ export function ArticleLoader({ show }: { show: boolean }) {
   const offset = useShimmer({ from: -150, to: 200, durationMs: 1000, initial: -50 });
   if (!show) return null;
   return (
-    <View
-      style={styles.holder}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      accessibilityHint="The content shows here once it has loaded"
-    >
+    <View style={styles.holder} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
       <SkeletonMask style={styles.mask} fill={skeletonFill[colorMode]} offset={offset} bandColors={band}>
         <View style={styles.page}>
           <SkeletonShape style={styles.category} />

@@ -31,12 +31,7 @@ export function LoaderArticleList2({ noAnimate, lineCount = 8 }: Props) {
   const barHeight = { height: fontSizeEm(1) };
   const rows = Array.from({ length: lineCount }, (_, row) => row);
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      accessibilityHint="The content shows here once it has loaded"
-    >
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
       <SkeletonMask
         style={[styles.mask, { height: height * lineCount }]}
         fill={skeletonFill[colorMode]}

@@ -12,13 +12,7 @@ export function LoaderLine({ style }: { style?: StyleProp<ViewStyle> }) {
   const offset = useShimmer({ from: -150, to: 200, durationMs: 1500 });
   const fill = getColor('loaderGradient');
   return (
-    <View
-      style={[styles.bar, style]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      accessibilityHint="The content shows here once it has loaded"
-    >
+    <View style={[styles.bar, style]} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
       {fill ? <LinearGradient colors={fill} horizontal style={StyleSheet.absoluteFill} /> : null}
       <ShimmerBand offset={offset} colors={band} height={10} />
     </View>

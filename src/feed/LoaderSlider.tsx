@@ -48,7 +48,6 @@ export function LoaderSlider() {
       snapToAlignment="center"
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      accessibilityHint="The content shows here once it has loaded"
     >
       {cards.map((card) => (
         <View

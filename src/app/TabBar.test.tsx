@@ -1,0 +1,86 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useWindowSize } from '../platform/windowSize';
+import type { TemplateStore } from '../theme/TemplateContextProvider';
+import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { useTemplate } from '../theme/useTemplate';
+import { TabBar } from './TabBar';
+
+jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
+jest.mock('../feed/SectionMenu', () => ({ SectionMenu: () => null }));
+jest.mock('../comments/CommentNotificationsIcon', () => ({ CommentNotificationsIcon: () => null }));
+
+const names = ['HomeScreen', 'NewsScreen', 'WeatherScreen', 'SectionsScreen', 'ArticleScreen'];
+const routes = names.map((name) => ({ key: `${name}-key`, name }));
+
+let template: TemplateStore;
+function Probe() {
+  template = useTemplate();
+  return null;
+}
+
+async function mount(width: number, prevented = false) {
+  jest.mocked(useWindowSize).mockReturnValue({ width, height: 800 });
+  const navigation = {
+    emit: jest.fn(() => ({ defaultPrevented: prevented })),
+    navigate: jest.fn(),
+  };
+  const props = { state: { index: 0, routes }, navigation } as unknown as BottomTabBarProps;
+  render(
+    <TemplateContextProvider>
+      <Probe />
+      <TabBar {...props} />
+    </TemplateContextProvider>,
+  );
+  await act(async () => undefined);
+  return navigation;
+}
+
+const label = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
+const item = (name: string) => StyleSheet.flatten(screen.getByRole('tab', { name }).props.style);
+
+describe('tab bar', () => {
+  test('four buttons, none for the article tab, the first one selected', async () => {
+    await mount(390);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'News',
+      'Weather',
+      'Sections',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+  });
+
+  test.each([
+    [600, 12, 'column'],
+    [601, 18, 'row'],
+  ])(
+    'on a window %i wide the label is %i and stands in a %s with its icon',
+    async (width, size, direction) => {
+      await mount(width);
+      expect(label('News').fontSize).toBe(size);
+      expect(item('News').flexDirection ?? 'column').toBe(direction);
+    },
+  );
+
+  test('while hideTab is set no bar is drawn', async () => {
+    await mount(390);
+    act(() => template.setHideTab(true));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    act(() => template.setHideTab(false));
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('a press tells the tab; prevented %s, it switches %i times', async (prevented, switches) => {
+    const navigation = await mount(390, prevented);
+    fireEvent.press(screen.getByRole('tab', { name: 'Weather' }));
+    expect(navigation.emit).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'tabPress', target: 'WeatherScreen-key', canPreventDefault: true }),
+    );
+    expect(navigation.navigate).toHaveBeenCalledTimes(switches);
+  });
+});
