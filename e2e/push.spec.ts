@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type JournalEntry, type Services } from './fixtures';
+
+type Field = { name: string; value: string };
+type Payload = { type?: string; postid?: string; url?: string; title?: string; message?: string };
+
+// The sample's article 1006 and its headline.
+const article = { postid: '1006', headline: 'Lunmarsh reed harvest begins' };
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** The device's registration with the app server, once its push stream is open too. */
+async function registration(services: Services): Promise<JournalEntry> {
+  let found: JournalEntry | undefined;
+  await expect
+    .poll(async () => {
+      const journal = await services.journal();
+      found = journal.find((entry) => entry.method === 'POST' && entry.path.startsWith('/user/Tolvane/'));
+      return Boolean(found) && journal.some((entry) => entry.path === '/push/events');
+    })
+    .toBe(true);
+  return found as JournalEntry;
+}
+
+/** Pushes to every registered device, again until a stream has taken it (the stream opens a moment later). */
+async function push(services: Services, payload: Payload): Promise<void> {
+  await expect
+    .poll(async () => {
+      const answer = await fetch(`${services.url}/__admin/push`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(payload),
+      });
+      return ((await answer.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
+}
+
+const splash = (page: Page) => page.getByTestId('splashScreen');
+
+async function startedApp(page: Page, services: Services): Promise<string> {
+  await openApp(page);
+  const registered = await registration(services);
+  await expect(splash(page)).not.toBeInViewport();
+  return registered.path.slice('/user/Tolvane/'.length);
+}
+
+async function analyticsEvents(services: Services): Promise<string[]> {
+  return (await services.journal())
+    .filter((entry) => entry.path === '/collect' && entry.bodyType === 'form')
+    .map((entry) => new Map((entry.body as Field[]).map(({ name, value }) => [name, value])))
+    .filter((hit) => hit.get('t') === 'event')
+    .map((hit) => `${hit.get('ec')}/${hit.get('ea')}/${hit.get('el')}/${hit.get('ev')}`);
+}
+
+test('the app registers its push token with the app server at start @wide', async ({ page, services }) => {
+  await openApp(page);
+  const registered = await registration(services);
+  expect(registered.headers).toMatchObject({
+    accept: 'application/json',
+    'content-type': 'application/json',
+  });
+  expect(Object.keys(registered.body as object)).toEqual([
+    'notificationToken',
+    'version',
+    'notificationsEnabled',
+  ]);
+  expect(registered.body).toEqual({
+    notificationToken: expect.stringMatching(/^ExponentPushToken\[.+\]$/),
+    version: '7.0.6',
+    notificationsEnabled: 'default',
+  });
+  const deviceid = registered.path.slice('/user/Tolvane/'.length);
+  const channel = (await services.journal()).find((entry) => entry.path === '/push/register');
+  expect(channel?.body).toEqual({ deviceid });
+});
+
+test('the notice of a pushed article opens it after the splash', async ({ page, services }) => {
+  await startedApp(page, services);
+  await push(services, {
+    type: 'post',
+    postid: article.postid,
+    title: 'Harvest',
+    message: 'Reeds at Lunmarsh',
+  });
+  await page.getByRole('button', { name: /Harvest/ }).click();
+  await expect(splash(page)).toBeInViewport();
+  await expect(splash(page)).not.toBeInViewport();
+  await expect(page.getByRole('heading', { name: article.headline })).toBeVisible();
+  await expect
+    .poll(() => analyticsEvents(services))
+    .toContain(`App/PushNotificationClick/${article.postid}/1`);
+});
+
+test('a pushed notice of another kind stays until it is closed', async ({ page, services }) => {
+  await startedApp(page, services);
+  await push(services, {
+    type: 'alert',
+    title: 'Storm warning',
+    message: 'Ferries to Marevia are cancelled',
+  });
+  const notice = page.getByRole('button', { name: /Storm warning/ });
+  await expect(notice).toBeVisible();
+  await expect(page.getByText('Ferries to Marevia are cancelled')).toBeVisible();
+  await notice.click();
+  await expect(splash(page)).not.toBeInViewport();
+  await expect(notice).toBeVisible();
+  await page.getByRole('button', { name: 'Close notification' }).click();
+  await expect(notice).toBeHidden();
+  expect(await analyticsEvents(services)).toEqual([]);
+});
+
+test('the notice of a survey link opens it in the in-app browser with the device and survey numbers', async ({
+  page,
+  context,
+  services,
+}) => {
+  const deviceid = await startedApp(page, services);
+  const opened = context.waitForEvent('page');
+  await push(services, { type: 'link', url: `${services.url}/survey/readers/`, title: 'Reader survey' });
+  await page.getByRole('button', { name: /Reader survey/ }).click();
+  const survey = await opened;
+  await expect(survey.getByText(`Device ${deviceid}, survey 40721385.`)).toBeVisible();
+  expect(new URL(survey.url()).hash).toBe(`#app::${deviceid}::40721385`);
+});
+
+test.describe('while the page is hidden', () => {
+  test.beforeEach(async ({ page }) => {
+    // The browser's visibility, and the notifications it shows, as the reader's system would have them.
+    await page.addInitScript(() => {
+      const win = window as unknown as {
+        setVisibility: (state: DocumentVisibilityState) => void;
+        shown: Notification[];
+        Notification: typeof Notification;
+      };
+      let state: DocumentVisibilityState = 'visible';
+      Object.defineProperty(document, 'visibilityState', { get: () => state, configurable: true });
+      Object.defineProperty(document, 'hidden', { get: () => state === 'hidden', configurable: true });
+      win.setVisibility = (next) => {
+        state = next;
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      const System = window.Notification;
+      win.shown = [];
+      const Recorded = function (title: string, options?: NotificationOptions) {
+        const notification = new System(title, options);
+        win.shown.push(notification);
+        return notification;
+      } as unknown as typeof Notification;
+      Object.defineProperty(Recorded, 'permission', { get: () => System.permission });
+      Object.defineProperty(Recorded, 'requestPermission', { value: () => System.requestPermission() });
+      win.Notification = Recorded;
+    });
+  });
+
+  test('a push is shown as a system notification whose click opens its target', async ({
+    page,
+    services,
+  }) => {
+    await startedApp(page, services);
+    await page.evaluate(() =>
+      (window as unknown as { setVisibility: (s: string) => void }).setVisibility('hidden'),
+    );
+    await push(services, {
+      type: 'post',
+      postid: article.postid,
+      title: 'Harvest',
+      message: 'Reeds at Lunmarsh',
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { shown: Notification[] }).shown.map((n) => `${n.title}: ${n.body}`),
+        ),
+      )
+      .toEqual(['Harvest: Reeds at Lunmarsh']);
+    await expect(page.getByRole('button', { name: /Harvest/ })).toBeHidden();
+    await page.evaluate(() => {
+      const win = window as unknown as { setVisibility: (s: string) => void; shown: Notification[] };
+      win.setVisibility('visible');
+      win.shown[0].dispatchEvent(new Event('click'));
+    });
+    await expect(page.getByRole('heading', { name: article.headline })).toBeVisible();
+    await expect
+      .poll(() => analyticsEvents(services))
+      .toContain(`App/PushNotificationClick/${article.postid}/1`);
+  });
+});
