@@ -32,9 +32,13 @@ const launchOptions = {
   ],
 };
 
+// Runs side by side (several developers, one tree) must not clear each other's results; the workers inherit the id.
+process.env.E2E_RUN_ID ??= String(Date.now());
+
 /** Tests tagged @wide also run on a tablet-sized window. */
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${process.env.E2E_RUN_ID}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

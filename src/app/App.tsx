@@ -15,6 +15,9 @@ import { Main } from './Main';
 import { SplashScreen } from './SplashScreen';
 import { startUp } from './startUp';
 
+// The page keeps the app's name whatever screen is shown.
+const documentTitle = { formatter: () => 'Tolvane' };
+
 export function App() {
   const notification = useOpeningNotification();
   useEffect(() => {
@@ -25,7 +28,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer documentTitle={documentTitle}>
           <NotificationContextProvider>
             <TemplateContextProvider>
               <OrbelContextProvider>
