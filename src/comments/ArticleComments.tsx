@@ -1,0 +1,258 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlingGesture } from '../app/FlingGesture';
+import { HeaderButton } from '../app/HeaderButton';
+import { useHeader } from '../app/useHeader';
+import type { ArticleCommentsProps } from '../article/ArticleContent';
+import { LoaderLine } from '../feed/LoaderLine';
+import { SectionHeader } from '../feed/SectionHeader';
+import { sendPageView } from '../platform/analytics';
+import { decodeEntities } from '../platform/htmlEntities';
+import { useWindowSize } from '../platform/windowSize';
+import { base } from '../theme/sharedStyles';
+import { Text } from '../theme/Text';
+import { useTemplate } from '../theme/useTemplate';
+import { ArrayList } from './ArrayList';
+import { Comment } from './Comment';
+import { CommentInput } from './CommentInput';
+import type { CommentRecord } from './CommentRecord';
+import { useComments } from './useComments';
+
+const slideMs = 300;
+
+const commentRow = (item: CommentRecord, index: number) => <Comment comment={item} index={index} />;
+
+/** The comments panel of an article: slides in from the right over the page while `showComments` is true. */
+export function ArticleComments({
+  postid,
+  title,
+  image,
+  showComments,
+  setShowComments,
+}: ArticleCommentsProps) {
+  const {
+    setPostID,
+    setTitle,
+    getComments,
+    resetPingCount,
+    pingTimer,
+    comments,
+    commentsLoader,
+    commentsLoadFailed,
+    commentsSuccess,
+    newComments,
+  } = useComments();
+  const { setSwipeRight, runHaptic, fontSizePx, customFontSize, getColor, colorMode } = useTemplate();
+  const { setHeaderLeft } = useHeader();
+  const { width } = useWindowSize();
+  const [offset] = useState(() => new Animated.Value(width));
+  const list = useRef<FlatList<CommentRecord> | null>(null);
+  const wasOpen = useRef(false);
+  const firstShown = useRef(true);
+  const windowWidth = useRef(width);
+  windowWidth.current = width;
+
+  useEffect(() => {
+    setPostID(postid);
+    setTitle(title);
+  }, [postid, title, setPostID, setTitle]);
+
+  const close = useCallback(() => setShowComments(false), [setShowComments]);
+
+  useEffect(() => {
+    if (firstShown.current) {
+      firstShown.current = false;
+      resetPingCount();
+    }
+    if (showComments) {
+      sendPageView(`/app/comments/${postid}`);
+      setHeaderLeft(
+        <HeaderButton
+          icon="arrow-left"
+          size={25}
+          label="Close comments"
+          hint="Back to the article"
+          onPress={close}
+        />,
+      );
+      Animated.timing(offset, { toValue: 0, duration: slideMs, useNativeDriver: true }).start();
+      setSwipeRight(false);
+      getComments(false, postid);
+      wasOpen.current = true;
+      return;
+    }
+    Animated.timing(offset, {
+      toValue: windowWidth.current,
+      duration: slideMs,
+      useNativeDriver: true,
+    }).start();
+    setSwipeRight(true);
+    clearTimeout(pingTimer.current);
+    if (wasOpen.current) setHeaderLeft('back');
+    wasOpen.current = false;
+  }, [
+    showComments,
+    postid,
+    close,
+    getComments,
+    resetPingCount,
+    pingTimer,
+    setHeaderLeft,
+    setSwipeRight,
+    offset,
+  ]);
+
+  useEffect(() => {
+    offset.setValue(wasOpen.current ? 0 : width);
+  }, [width, offset]);
+
+  useEffect(() => () => clearTimeout(pingTimer.current), [pingTimer]);
+
+  const flungAway = useCallback(() => {
+    runHaptic();
+    close();
+  }, [runHaptic, close]);
+
+  const showNew = () => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    getComments();
+  };
+
+  const color = getColor('text');
+  const wide = width > 600;
+  const setList = useCallback((handle: FlatList<CommentRecord> | null) => {
+    list.current = handle;
+  }, []);
+
+  return (
+    <Animated.View
+      style={[styles.panel, base[colorMode], { width, transform: [{ translateX: offset }] }]}
+      pointerEvents={showComments ? 'auto' : 'none'}
+      accessibilityElementsHidden={!showComments}
+      importantForAccessibility={showComments ? 'auto' : 'no-hide-descendants'}
+    >
+      {commentsSuccess ? (
+        <View style={styles.success}>
+          <Text style={[styles.successText, { fontSize: fontSizePx(14) }]}>{commentsSuccess}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={decodeEntities(title)}
+        accessibilityHint="Closes the comments and goes back to the article"
+        style={[styles.card, width > 800 && [styles.cardWide, { borderColor: getColor('accent2') }]]}
+      >
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            resizeMode="cover"
+            style={styles.cardImage}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <Text
+          numberOfLines={customFontSize > 2 ? 2 : 3}
+          style={[
+            styles.cardTitle,
+            { color, fontSize: fontSizePx(wide ? 20 : 16), lineHeight: fontSizePx(wide ? 28 : 24) },
+          ]}
+        >
+          {decodeEntities(title)}
+        </Text>
+      </Pressable>
+      <View style={styles.thread}>
+        {comments ? (
+          <FlingGesture direction="right" onFling={flungAway} noRoot>
+            <View style={styles.column}>
+              {comments.length === 0 ? (
+                <Text style={[styles.first, { color, fontSize: fontSizePx(18) }]}>
+                  Be the First to Comment:
+                </Text>
+              ) : (
+                <ArrayList
+                  data={comments}
+                  itemKey="id"
+                  template={commentRow}
+                  header={<SectionHeader>Comments</SectionHeader>}
+                  footer={<View style={styles.footer} />}
+                  setRef={setList}
+                />
+              )}
+            </View>
+          </FlingGesture>
+        ) : null}
+        {commentsLoader ? (
+          <View style={[styles.loader, base[colorMode]]}>
+            <LoaderLine />
+            <Text style={[styles.loaderText, { fontSize: fontSizePx(14) }]}>{commentsLoader}</Text>
+          </View>
+        ) : null}
+        {!commentsLoader && commentsLoadFailed ? (
+          <View style={styles.loader}>
+            <Text style={[styles.loaderText, { fontSize: fontSizePx(16) }]}>
+              We’re Having Trouble Loading the Comments
+            </Text>
+            <Pressable
+              onPress={() => getComments(false, postid)}
+              accessibilityRole="button"
+              accessibilityLabel="Try Again"
+              accessibilityHint="Loads the comments again"
+              style={[styles.retry, { backgroundColor: getColor('header') }]}
+            >
+              <Text style={[styles.retryText, { fontSize: fontSizePx(16) }]}>Try Again</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <CommentInput />
+      {newComments !== undefined && newComments > 0 ? (
+        <Pressable
+          onPress={showNew}
+          accessibilityRole="button"
+          accessibilityLabel={`${newComments} New Comment${newComments > 1 ? 's' : ''}`}
+          accessibilityHint="Shows the newest comments"
+          style={[styles.pill, { backgroundColor: getColor('header') }]}
+        >
+          <Text style={[styles.pillText, { fontSize: fontSizePx(14) }]}>
+            {`${newComments} New Comment${newComments > 1 ? 's' : ''}`}
+          </Text>
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 5 },
+  success: { backgroundColor: '#c8e6c9', padding: 10 },
+  successText: { color: '#000', textAlign: 'center' },
+  card: {
+    height: 100,
+    width: '100%',
+    maxWidth: 800,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  cardWide: { marginTop: 10, borderWidth: 1 },
+  cardImage: { width: '33%', height: '100%' },
+  cardTitle: { flex: 1, fontWeight: 'bold', paddingHorizontal: 15, alignSelf: 'center' },
+  thread: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  first: { textAlign: 'center', opacity: 0.6, marginTop: 30 },
+  footer: { height: 300 },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 40 },
+  loaderText: { color: '#888', textAlign: 'center', marginTop: 10 },
+  retry: { marginTop: 15, paddingVertical: 10, paddingHorizontal: 25, borderRadius: 5 },
+  retryText: { color: '#fff', fontWeight: 'bold' },
+  pill: {
+    position: 'absolute',
+    top: 100,
+    alignSelf: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+  },
+  pillText: { color: '#fff' },
+});

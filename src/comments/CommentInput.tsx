@@ -1,0 +1,215 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { OrbelLogin } from '../account/OrbelLogin';
+import { OrbelUser } from '../account/OrbelUser';
+import { OrbelUserName } from '../account/OrbelUserName';
+import { OrbelUserPic } from '../account/OrbelUserPic';
+import { FlingGesture } from '../app/FlingGesture';
+import { useHeader } from '../app/useHeader';
+import { dismissKeyboard } from '../platform/keyboard';
+import { statusBarHeight } from '../platform/statusBar';
+import { useWindowSize } from '../platform/windowSize';
+import { base } from '../theme/sharedStyles';
+import { Text } from '../theme/Text';
+import { TextInput } from '../theme/TextInput';
+import { useTemplate } from '../theme/useTemplate';
+import { useComments } from './useComments';
+
+const slideMs = 300;
+const loginMessage = 'Login or Create an Account\nto Post a Comment';
+
+/** The bar at the foot of the comments panel, and the sheet over the window in which a comment is written. */
+export function CommentInput() {
+  const { showInput, setShowInput, reply, setReply, inputData, setInputData, submitComment, commentsError } =
+    useComments();
+  const { setHideTab, setSwipeRight, getColor, fontSizePx, colorMode } = useTemplate();
+  const { setShowHeader, setStatusBarHidden } = useHeader();
+  const { width, height } = useWindowSize();
+  const [offset] = useState(() => new Animated.Value(height));
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const opened = useRef(false);
+  const windowHeight = useRef(height);
+  windowHeight.current = height;
+
+  useEffect(() => {
+    if (showInput) {
+      setHideTab(true);
+      setSwipeRight(false);
+      Animated.timing(offset, { toValue: 0, duration: slideMs, useNativeDriver: true }).start(() =>
+        field.current?.focus(),
+      );
+      setShowHeader(false);
+      setStatusBarHidden(true);
+      opened.current = true;
+      return;
+    }
+    if (!opened.current) return;
+    opened.current = false;
+    setReply(false);
+    setHideTab(false);
+    field.current?.blur();
+    setTimeout(dismissKeyboard, 100);
+    setStatusBarHidden(false);
+    setShowHeader(true);
+    Animated.timing(offset, {
+      toValue: windowHeight.current,
+      duration: slideMs,
+      useNativeDriver: true,
+    }).start();
+  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, setReply]);
+
+  useEffect(() => {
+    if (!opened.current) offset.setValue(height);
+  }, [height, offset]);
+
+  const open = () => setShowInput(true);
+  const close = () => setShowInput(false);
+  const color = getColor('text');
+  const statusBar = statusBarHeight();
+
+  return (
+    <>
+      <View
+        style={[
+          styles.bar,
+          base[colorMode],
+          width > height && styles.barWide,
+          { borderTopColor: getColor('accent2') },
+        ]}
+      >
+        <OrbelUserPic style={styles.barPicture} guestEvent={open} />
+        <Pressable
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel="Write your comment here..."
+          accessibilityHint="Opens the sheet to write a comment"
+          style={[styles.field, { borderColor: getColor('accent') }]}
+        >
+          <Text style={[styles.faint, { color, fontSize: fontSizePx(14) }]}>Write your comment here...</Text>
+        </Pressable>
+      </View>
+      <Animated.View
+        style={[styles.sheet, base[colorMode], { height, transform: [{ translateY: offset }] }]}
+        pointerEvents={showInput ? 'auto' : 'none'}
+        accessibilityElementsHidden={!showInput}
+        importantForAccessibility={showInput ? 'auto' : 'no-hide-descendants'}
+        accessibilityViewIsModal={showInput}
+      >
+        <FlingGesture direction="down" onFling={close} noRoot>
+          <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={-86} style={styles.avoider}>
+            <View style={[styles.content, { paddingTop: statusBar + 20 }]}>
+              <View style={styles.topRow}>
+                <Pressable
+                  onPress={close}
+                  accessibilityRole="button"
+                  accessibilityLabel="Cancel"
+                  accessibilityHint="Closes the sheet; your text is kept"
+                >
+                  <Text style={{ color: getColor('link'), fontSize: fontSizePx(18) }}>Cancel</Text>
+                </Pressable>
+                <OrbelUser silent>
+                  <Pressable
+                    onPress={submitComment}
+                    accessibilityRole="button"
+                    accessibilityLabel="POST"
+                    accessibilityHint="Posts your comment"
+                    style={[styles.post, { backgroundColor: getColor('header'), height: fontSizePx(35) }]}
+                  >
+                    <Text style={[styles.postText, { fontSize: fontSizePx(18) }]}>POST</Text>
+                  </Pressable>
+                </OrbelUser>
+              </View>
+              <OrbelLogin message={loginMessage} loginCTA="Continue">
+                <View style={styles.writer}>
+                  <OrbelUserPic style={styles.writerPicture} />
+                  <View style={styles.writerText}>
+                    <Text style={{ color, fontSize: fontSizePx(16) }}>
+                      {'Posting as '}
+                      <OrbelUserName style={styles.bold} />
+                      {':'}
+                    </Text>
+                    {reply && reply.author ? (
+                      <View style={styles.replying}>
+                        <MaterialCommunityIcons name="reply" size={fontSizePx(16)} color={color} />
+                        <Text style={{ color, fontSize: fontSizePx(16) }}>
+                          {' Replying to '}
+                          <Text style={styles.bold}>{reply.author}</Text>
+                        </Text>
+                      </View>
+                    ) : null}
+                  </View>
+                </View>
+                <TextInput
+                  ref={field}
+                  multiline
+                  numberOfLines={5}
+                  value={inputData.comment}
+                  onChangeText={(comment) => setInputData({ comment })}
+                  placeholder="Type your comment here..."
+                  keyboardAppearance={colorMode}
+                  accessibilityLabel="Your comment"
+                  accessibilityHint="The text of the comment you are writing"
+                  style={[styles.text, { color, borderColor: getColor('accent') }]}
+                />
+              </OrbelLogin>
+              {commentsError ? (
+                <View style={styles.error}>
+                  <Text style={[styles.errorText, { fontSize: fontSizePx(14) }]}>{commentsError}</Text>
+                </View>
+              ) : null}
+            </View>
+          </KeyboardAvoidingView>
+        </FlingGesture>
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 85,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  barWide: { left: 40, right: 40 },
+  barPicture: { width: 40, height: 40, borderRadius: 20 },
+  field: {
+    flex: 1,
+    marginLeft: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 15,
+    borderWidth: 1,
+    borderRadius: 20,
+  },
+  faint: { opacity: 0.6 },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
+  avoider: { flex: 1 },
+  content: { width: '100%', maxWidth: 800, alignSelf: 'center', paddingHorizontal: 20, marginTop: 60 },
+  topRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  post: { paddingHorizontal: 20, borderRadius: 5, justifyContent: 'center' },
+  postText: { color: '#fff', fontWeight: 'bold' },
+  writer: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  writerPicture: { width: 60, height: 60, borderRadius: 30 },
+  writerText: { flex: 1, marginLeft: 10 },
+  replying: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  bold: { fontWeight: 'bold' },
+  // The field keeps one size at every font level, so that five lines always fit the sheet.
+  text: {
+    fontSize: 22,
+    lineHeight: 30,
+    height: 160,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    textAlignVertical: 'top',
+  },
+  error: { backgroundColor: '#ffcccc', padding: 10, marginTop: 10 },
+  errorText: { color: '#000', textAlign: 'center' },
+});
