@@ -11,6 +11,12 @@ import { useHeader } from './useHeader';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ StatusBar: () => null, statusBarHeight: jest.fn(() => 24) }));
+// The account button reads the account stores; here it only has to be there.
+jest.mock('./HeaderUserButton', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { HeaderUserButton: () => createElement(View, { accessibilityLabel: 'Your account' }) };
+});
 
 let store: HeaderStore;
 function Probe() {

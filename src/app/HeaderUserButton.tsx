@@ -1,19 +1,19 @@
-import { Image, StyleSheet } from 'react-native';
-import portrait from '../../assets/defaultPortrait.png';
+import { StyleSheet } from 'react-native';
+import { OrbelUserPic } from '../account/OrbelUserPic';
+import { useOrbel } from '../account/useOrbel';
+import { CommentNotificationsIcon } from '../comments/CommentNotificationsIcon';
 
-/** The account button of the header: the reader's picture, for now the default portrait. */
+/** The account button of the header: the reader's picture with the notification dot; a guest's tap logs in. */
 export function HeaderUserButton() {
+  const { login } = useOrbel();
   return (
-    <Image
-      source={portrait}
-      style={styles.picture}
-      accessibilityRole="image"
-      accessibilityLabel="Your account"
-      accessibilityIgnoresInvertColors
-    />
+    <CommentNotificationsIcon type="overlay" style={styles.box}>
+      <OrbelUserPic outline guestEvent={login} style={styles.picture} />
+    </CommentNotificationsIcon>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: 'rgba(255,255,255,0.8)' },
+  box: { width: 40, height: 40 },
+  picture: { width: 40, height: 40, borderRadius: 20 },
 });

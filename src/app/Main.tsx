@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDeepLinks } from '../account/useDeepLinks';
 import type { NotificationPayload } from '../notifications/notificationPayload';
 import { PushNotifications } from '../notifications/PushNotifications';
 import { useNotifications } from '../notifications/useNotifications';
@@ -11,6 +12,7 @@ import { AppNavigation } from './AppNavigation';
 export function Main({ notification }: { notification: NotificationPayload | false }) {
   const { colorMode, getColor } = useTemplate();
   const { setNotificationData } = useNotifications();
+  useDeepLinks();
 
   useEffect(() => {
     setNotificationData(notification);
