@@ -13,6 +13,12 @@ import { ScrollViewModal } from './ScrollViewModal';
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
 jest.mock('../platform/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }));
 jest.mock('../platform/statusBar', () => ({ StatusBar: () => null, statusBarHeight: () => 24 }));
+// The account button reads the account stores; here it only has to be there, to be given back.
+jest.mock('../app/HeaderUserButton', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { HeaderUserButton: () => createElement(View, { accessibilityLabel: 'Your account' }) };
+});
 
 let header: HeaderStore;
 let setShown: (show: boolean) => void;
@@ -135,15 +141,15 @@ describe('ScrollViewModal', () => {
     await tick(1);
     act(() => setShown(true));
     await tick(1);
-    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(closes).toHaveBeenCalledWith(false);
     await tick(1);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByLabelText('Your account')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
   });
 });

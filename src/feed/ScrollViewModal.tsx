@@ -70,7 +70,7 @@ export function ScrollViewModal({
         <HeaderButton
           icon="close"
           size={25}
-          label="Close"
+          label="Close menu"
           hint="Closes the menu"
           onPress={() => latest.current.setShow(false)}
         />,

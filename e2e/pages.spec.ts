@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type Services } from './fixtures';
+
+const bottomTab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
+    .getByRole('tab', { name, exact: true });
+const categoryTab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ hasNot: page.getByRole('tab', { name: 'Weather', exact: true }) })
+    .getByRole('tab', { name, exact: true });
+const sitePage = (page: Page) => page.frameLocator('iframe[title="News site page"]');
+const troubleText = "We're Having Trouble Loading that Page";
+const feedPath = '/wp-content/plugins/appfeed/json.php';
+
+/** The pages of the news site the app asked for since a mark. */
+async function pagesAsked(services: Services, since: number): Promise<string[]> {
+  return (await services.journal(since))
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/app-weather/'))
+    .map((entry) => entry.path);
+}
+
+async function openWeather(page: Page) {
+  await openApp(page);
+  await bottomTab(page, 'Weather').click();
+  await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
+}
+
+test.describe('weather tab', () => {
+  test('shows the weather page without the site header', async ({ page, services }) => {
+    const mark = await services.mark();
+    await openWeather(page);
+    await expect(sitePage(page).locator('#header')).toBeHidden();
+    await expect(sitePage(page).locator('body')).not.toHaveClass(/\bdark\b/);
+    expect(await pagesAsked(services, mark)).toEqual(['/app-weather/']);
+  });
+
+  test.describe('in dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+    test('the page takes its dark style', async ({ page }) => {
+      await openWeather(page);
+      await expect(sitePage(page).locator('body')).toHaveClass(/\bdark\b/);
+      await expect(sitePage(page).locator('#header')).toBeHidden();
+    });
+  });
+
+  test('follows a link to a weather page and reopens there after the reader leaves the tab', async ({
+    page,
+    services,
+  }) => {
+    await openWeather(page);
+    await sitePage(page).getByRole('link', { name: 'Marine forecast' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Marine Forecast' })).toBeVisible();
+    await expect(sitePage(page).locator('#header')).toBeHidden();
+
+    await bottomTab(page, 'Home').click();
+    await expect(sitePage(page).locator('body')).toHaveCount(0);
+    const mark = await services.mark();
+    await bottomTab(page, 'Weather').click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Marine Forecast' })).toBeVisible();
+    expect(await pagesAsked(services, mark)).toEqual(['/app-weather/marine/']);
+  });
+
+  test('sends a link outside the weather pages to a new window and stays on its page', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://weather.example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Island weather service</h1>' }),
+    );
+    await openWeather(page);
+    const opened = context.waitForEvent('page');
+    await sitePage(page).getByRole('link', { name: 'island weather service' }).click();
+    const outside = await opened;
+    await expect(outside).toHaveURL('https://weather.example.org/selvara');
+    await outside.close();
+    await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
+    await expect(page.getByText('Getting Latest Weather')).toHaveCount(0);
+
+    // The outside page is not remembered: the tab reopens on the weather page.
+    await bottomTab(page, 'Home').click();
+    await bottomTab(page, 'Weather').click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
+  });
+
+  test('an error status shows the error view, and "Try Again" loads the page', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/status of 500/);
+    await services.fault({ path: '/app-weather/', mode: 'status', status: 500, body: '<p>Down</p>' });
+    await openApp(page);
+    await bottomTab(page, 'Weather').click();
+    await expect(page.getByText(troubleText)).toBeVisible();
+    await expect(page.getByText('Check your internet connection')).toBeVisible();
+
+    await services.clearFaults();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
+    await expect(page.getByText(troubleText)).toHaveCount(0);
+  });
+});
+
+test.describe('side menu', () => {
+  const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  // The header's cog has the same name but no text.
+  const settingsRow = (page: Page) => menuEntry(page, 'Settings').filter({ hasText: 'Settings' });
+
+  test('opens from the Sections tab with a close button, and closes again', async ({ page }) => {
+    await openApp(page);
+    await expect(menuEntry(page, 'Tourism')).toHaveCount(0);
+    await bottomTab(page, 'Sections').click();
+    await expect(menuEntry(page, 'Tourism')).toBeVisible();
+    await expect(settingsRow(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Close menu', exact: true }).click();
+    await expect(menuEntry(page, 'Tourism')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toHaveCount(0);
+  });
+
+  test('a category entry opens the news tab on that category', async ({ page, services }) => {
+    await openApp(page);
+    await bottomTab(page, 'Sections').click();
+    const mark = await services.mark();
+    await menuEntry(page, 'Community').click();
+    await expect(bottomTab(page, 'News')).toHaveAttribute('aria-selected', 'true');
+    await expect(categoryTab(page, 'Community')).toBeInViewport();
+    const [first] = (await (await fetch(`${services.url}${feedPath}?cat=10072&page=1`)).json()) as {
+      headline: string;
+    }[];
+    await expect(
+      page.getByRole('button', { name: `Open article: ${first.headline}`, exact: true }),
+    ).toBeVisible();
+    await expect(menuEntry(page, 'Tourism')).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await services.journal(mark)).some(
+          (entry) => entry.path === feedPath && entry.query.cat === '10072',
+        ),
+      )
+      .toBe(true);
+  });
+
+  test('a tab entry opens that tab', async ({ page }) => {
+    await openApp(page);
+    await bottomTab(page, 'Sections').click();
+    await menuEntry(page, 'Selvara Weather').click();
+    await expect(bottomTab(page, 'Weather')).toHaveAttribute('aria-selected', 'true');
+    await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
+  });
+
+  test('a page entry for a new window opens it and leaves the menu open', async ({ page, context }) => {
+    await openApp(page);
+    await bottomTab(page, 'Sections').click();
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'Surf Report', exact: true }).click();
+    const surf = await opened;
+    await expect(surf).toHaveURL(/\/surf\/$/);
+    await surf.close();
+    await expect(menuEntry(page, 'Tourism')).toBeVisible();
+  });
+
+  test('"Settings" closes the menu and opens the settings screen', async ({ page, consoleGuard }) => {
+    consoleGuard.allow(/status of 404/);
+    await openApp(page);
+    await bottomTab(page, 'Sections').click();
+    await settingsRow(page).click();
+    await expect(page.getByRole('heading', { name: 'App Settings' })).toBeVisible();
+    await expect(menuEntry(page, 'Tourism')).toHaveCount(0);
+  });
+});
