@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
 import type { ArticleParams, ArticleRouteName } from '../app/routes';
 import { useHeader } from '../app/useHeader';
+import { ArticleComments } from '../comments/ArticleComments';
 import { AppConfig } from '../config/AppConfig';
 import { sendPageView } from '../platform/analytics';
 import { isAppleDevice } from '../platform/deviceInfo';
@@ -71,6 +72,7 @@ export function ArticleScreen() {
           comments={comments}
           route={route}
           shareArticle={shareArticle}
+          CommentsPanel={ArticleComments}
         />
       </FlingGesture>
     </View>
