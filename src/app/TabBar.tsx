@@ -56,7 +56,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <>
-      <SectionMenu />
+      {/* Its own layer under the bar, whatever the menu stacks inside it. */}
+      <View style={styles.menuLayer} pointerEvents="box-none">
+        <SectionMenu />
+      </View>
       {hideTab ? null : (
         <View style={[styles.bar, modeStyles[colorMode]]} accessibilityRole="tablist">
           {isAppleDevice() ? (
@@ -102,6 +105,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  menuLayer: { ...StyleSheet.absoluteFill, zIndex: 1, elevation: 1 },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const bottomTabs = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) });
+const bottomTab = (page: Page, name: string) => bottomTabs(page).getByRole('tab', { name, exact: true });
+const categoryTab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ hasNot: page.getByRole('tab', { name: 'Weather', exact: true }) })
+    .getByRole('tab', { name, exact: true });
+const firstRow = (page: Page) => page.getByRole('button', { name: /^Open article: / }).first();
+
+test.describe('tab bar @wide', () => {
+  test('four tabs in order at the bottom, drawn over the screen, with Home selected', async ({ page }) => {
+    await openApp(page);
+    const bar = bottomTabs(page);
+    const names = await bar
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    expect(names).toEqual(['Home', 'News', 'Weather', 'Sections']);
+    await expect(bottomTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(bottomTab(page, 'News')).toHaveAttribute('aria-selected', 'false');
+
+    const viewport = page.viewportSize()!;
+    const box = (await bar.boundingBox())!;
+    expect(box.height).toBeCloseTo(86, 0);
+    expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+    // The front page runs on beneath the bar.
+    const rows = page.getByRole('button', { name: /^Open article: / });
+    await expect(rows.first()).toBeVisible();
+    const screenBottom = await page.evaluate(
+      () => document.querySelector('#root')!.getBoundingClientRect().bottom,
+    );
+    expect(screenBottom).toBeCloseTo(viewport.height, 0);
+  });
+
+  test('labels stand under the icons up to 600 wide and beside them above that', async ({ page }) => {
+    await openApp(page);
+    const tab = bottomTab(page, 'News');
+    const [icon, label] = [tab.locator('div').first(), tab.getByText('News', { exact: true })];
+    const [iconBox, labelBox] = [(await icon.boundingBox())!, (await label.boundingBox())!];
+    const fontSize = await label.evaluate((node) => getComputedStyle(node).fontSize);
+    if (page.viewportSize()!.width > 600) {
+      expect(fontSize).toBe('18px');
+      expect(labelBox.x).toBeGreaterThanOrEqual(iconBox.x + iconBox.width);
+    } else {
+      expect(fontSize).toBe('12px');
+      expect(labelBox.y).toBeGreaterThanOrEqual(iconBox.y + iconBox.height - 1);
+    }
+  });
+});
+
+test.describe('tab presses @wide', () => {
+  test('Sections opens the side menu under the tab bar and leaves the selected tab as it was', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(firstRow(page)).toBeVisible();
+    const menuEntry = page.getByRole('button', { name: 'Selvara Weather', exact: true });
+    await expect(menuEntry).not.toBeInViewport();
+    await bottomTab(page, 'Sections').click();
+    await expect(menuEntry).toBeInViewport();
+    // Still open after a second press, and the bar still takes the presses.
+    await bottomTab(page, 'Sections').click();
+    await expect(menuEntry).toBeInViewport();
+    await expect(bottomTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(bottomTab(page, 'Sections')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('News returns to the first category from a later one', async ({ page }) => {
+    await openApp(page);
+    await bottomTab(page, 'News').click();
+    await expect(bottomTab(page, 'News')).toHaveAttribute('aria-selected', 'true');
+    await expect(categoryTab(page, 'Latest News')).toHaveAttribute('aria-selected', 'true');
+    await categoryTab(page, 'Tourism').click();
+    await expect(categoryTab(page, 'Tourism')).toHaveAttribute('aria-selected', 'true');
+    await bottomTab(page, 'News').click();
+    await expect(categoryTab(page, 'Latest News')).toHaveAttribute('aria-selected', 'true');
+    await expect(categoryTab(page, 'Tourism')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  const returns: [string, (page: Page) => Locator][] = [
+    ['the Home tab', (page) => bottomTab(page, 'Home')],
+    ['the header’s Back button', (page) => page.getByRole('button', { name: 'Back', exact: true })],
+  ];
+  for (const [name, control] of returns) {
+    test(`${name} on an article opened from the front page returns to the front page`, async ({ page }) => {
+      await openApp(page);
+      const row = firstRow(page);
+      const headline = (await row.getAttribute('aria-label'))!.replace(/^Open article: /, '');
+      await row.click();
+      const articleHeading = page.getByRole('heading', { name: headline, exact: true });
+      await expect(articleHeading).toBeVisible();
+      await control(page).click();
+      await expect(categoryTab(page, 'Latest News')).toBeVisible();
+      await expect(articleHeading).toHaveCount(0);
+    });
+  }
+
+  test('a tab that was left starts afresh when the reader comes back', async ({ page }) => {
+    await openApp(page);
+    const latest = categoryTab(page, 'Latest News');
+    await expect(latest).toBeInViewport();
+    await firstRow(page).hover();
+    await page.mouse.wheel(0, 1500);
+    await expect(latest).not.toBeInViewport();
+    await bottomTab(page, 'Weather').click();
+    await expect(bottomTab(page, 'Weather')).toHaveAttribute('aria-selected', 'true');
+    await bottomTab(page, 'Home').click();
+    await expect(latest).toBeInViewport();
+  });
+});
