@@ -14,8 +14,6 @@ import type {
   useLastPushResponse as lastContract,
 } from './push';
 
-export type { PushData, PushPermission, PushResponse } from './push';
-
 /*
  * Browsers have no push service of the app's own: the push channel of the app's services issues a token for
  * the device and delivers its pushes over a server-sent event stream. A push that arrives while the page is
