@@ -42,7 +42,8 @@ export function LoaderSlider() {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
+      style={[styles.strip, { height }]}
+      contentContainerStyle={styles.inset}
       decelerationRate="fast"
       snapToInterval={snapInterval}
       snapToAlignment="center"
@@ -67,7 +68,9 @@ export function LoaderSlider() {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 10 },
+  // Kept at the cards' height when the column it stands in overflows (a window-tall skeleton follows it).
+  strip: { flexGrow: 0, flexShrink: 0 },
+  inset: { paddingHorizontal: 10 },
   card: { marginHorizontal: 6, borderRadius: 20, overflow: 'hidden' },
   band: { opacity: 0.5, filter: 'blur(20px)' },
   headline: { position: 'absolute', left: 20, bottom: 10, width: '80%', gap: 6, opacity: 0.5 },
