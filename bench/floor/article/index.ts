@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { ArticleFloor } from './ArticleFloor';
+
+registerRootComponent(ArticleFloor);

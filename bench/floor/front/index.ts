@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { FrontPageFloor } from './FrontPageFloor';
+
+registerRootComponent(FrontPageFloor);

@@ -1,0 +1,73 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expoEnv } from '../scripts/run.mjs';
+
+const root = join(__dirname, '..');
+export const rerenderTest = 'src/feed/ArticleList.rerender.test.tsx';
+
+/** The test names that carry a figure, with the figure's name and budget. */
+const figures = [
+  {
+    test: 'appending a page re-renders no existing row',
+    title: 'existing rows re-rendered when a page is appended',
+    budget: '0',
+  },
+  {
+    test: 'toggling dark mode re-renders each visible row once',
+    title: 'rows re-rendered by a dark-mode toggle',
+    budget: '1 each visible row',
+  },
+];
+
+export type RerenderFigure = { title: string; budget: string; result: string; holds: boolean | null };
+
+type JestReport = {
+  testResults: { assertionResults: { title: string; status: string; failureMessages: string[] }[] }[];
+};
+
+const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
+
+/** Runs the Profiler test of the article list and reads each figure from its outcome. */
+export function rerenderFigures(): RerenderFigure[] {
+  if (!existsSync(join(root, rerenderTest)))
+    return figures.map(({ title, budget }) => ({
+      title,
+      budget,
+      result: 'n/a (the re-render test is not written yet)',
+      holds: null,
+    }));
+  const out = join(tmpdir(), `tolvane-bench-rerender-${process.pid}.json`);
+  const run = spawnSync('npx', ['jest', '--ci', '--json', '--outputFile', out, rerenderTest], {
+    cwd: root,
+    env: expoEnv,
+    encoding: 'utf8',
+  });
+  let report: JestReport | null = null;
+  try {
+    report = JSON.parse(readFileSync(out, 'utf8')) as JestReport;
+  } catch {
+    report = null;
+  } finally {
+    rmSync(out, { force: true });
+  }
+  const results = report?.testResults.flatMap((file) => file.assertionResults) ?? [];
+  return figures.map(({ test, title, budget }) => {
+    const result = results.find((candidate) => candidate.title === test);
+    if (!result) {
+      const why =
+        plain(run.stderr ?? '')
+          .split('\n')
+          .find((line) => line.trim()) ?? 'no outcome';
+      return { title, budget, result: `n/a (the test "${test}" did not run: ${why.trim()})`, holds: null };
+    }
+    if (result.status === 'passed') return { title, budget, result: budget, holds: true };
+    const received = plain(result.failureMessages.join('\n'))
+      .split('\n')
+      .filter((line) => /Received/.test(line))
+      .map((line) => line.trim())
+      .join('; ');
+    return { title, budget, result: `fails: ${received || result.status}`, holds: false };
+  });
+}

@@ -1,0 +1,231 @@
+// npm run bench: the app beside the least an app of the same stack can do, in throttled headless Chromium, and the
+// budgets it must hold. See bench/README.md for how to read it.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { buildWeb, distDir, webBuildIsStale } from '../scripts/buildWeb.mjs';
+import { ensureDeps } from '../scripts/ensureDeps.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { cpuSlowdown, viewport } from './benchPage';
+import { ensureFloorBuilt, floorDist, floorNames } from './buildFloors';
+import { jsSize } from './jsSize';
+import {
+  articleOpen,
+  continueReading,
+  frontPage,
+  rowsMounted,
+  type ArticleTarget,
+  type Reading,
+} from './journeys';
+import { measurePairs, show, type PairedFigure } from './measurePairs';
+import { median } from './median';
+import { formatTable, kB, ms, times, type Figure } from './report';
+import { rerenderFigures } from './rerenderFigures';
+import { startServices, type RunningServices } from './startServices';
+
+const resultsFile = join(__dirname, 'results.json');
+const pairs = Number(process.env.BENCH_PAIRS) || 7;
+const ratioBudget = 1.5;
+const rowsBudget = 60;
+const gzipBudget = 600_000;
+const rowsRuns = 3;
+// The article that opens from the front page (45 blocks), and the sample article of more than 1000 blocks.
+const openedPost = 1003;
+const longPost = 1005;
+const blockLimit = 1000;
+
+type FeedItem = { postid: number | string; headline: string };
+type ArticleRecord = { headline: string; content: { tag: string; value?: string }[] };
+
+async function getJSON<T>(url: string): Promise<T> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** What the journeys look for on the page, from the same records the pages are given. */
+async function articleTarget(origin: string, postid: number): Promise<ArticleTarget> {
+  const feed = await getJSON<FeedItem[]>(`${origin}/wp-content/plugins/appfeed/json.php?cat=recent&page=1`);
+  const item = feed.find((candidate) => Number(candidate.postid) === postid);
+  if (!item) throw new Error(`post ${postid} is not on page 1 of the recent feed`);
+  const record = await getJSON<ArticleRecord>(`${origin}/file/tolvane/json/${postid}_app.json`);
+  // Both pages must show the same text, so the bench uses articles whose headlines hold no character references.
+  if (/&/.test(item.headline + record.headline)) throw new Error(`the headline of post ${postid} holds "&"`);
+  const shown = record.content.slice(0, blockLimit).filter((block) => block.value);
+  const last = shown[shown.length - 1]?.value ?? '';
+  return {
+    rowHeadline: item.headline,
+    headline: record.headline,
+    lastBlockText: last.replace(/<[^>]*>/g, ''),
+  };
+}
+
+function pairedFigure(id: string, title: string, figure: PairedFigure, budget: number | null): Figure {
+  const missing = figure.missing ? `n/a (${figure.missing})` : null;
+  return {
+    id,
+    title,
+    app: missing ?? ms(figure.appMedian),
+    floor: ms(figure.floorMedian),
+    ratio: figure.ratio === null ? 'n/a' : times(figure.ratio),
+    budget: budget === null ? '—' : `≤ ${budget}`,
+    holds: budget === null || figure.ratio === null ? null : figure.ratio <= budget,
+    data: {
+      app: figure.app.map(show),
+      floor: figure.floor.map(show),
+      appMedianMs: figure.appMedian,
+      floorMedianMs: figure.floorMedian,
+      ratio: figure.ratio,
+    },
+  };
+}
+
+async function timedFigures(
+  browser: Browser,
+  app: string,
+  floors: Record<string, string>,
+): Promise<Figure[]> {
+  const progress = (name: string) => (text: string) => console.log(`  ${name} ${text}`);
+  const opened = await articleTarget(app, openedPost);
+  const long = await articleTarget(app, longPost);
+
+  console.log('▶ front page: navigation start → first article row painted');
+  const front = await measurePairs(
+    pairs,
+    () => frontPage(browser, app),
+    () => frontPage(browser, floors.front),
+    progress('front page'),
+  );
+
+  console.log(`▶ article: tap on the row of post ${openedPost} → headline painted`);
+  const open = await measurePairs(
+    pairs,
+    async () => ({ open: await articleOpen(browser, app, opened) }),
+    async () => ({ open: await articleOpen(browser, floors.article, opened) }),
+    progress('article'),
+  );
+
+  console.log(`▶ "CONTINUE READING" on post ${longPost} → block ${blockLimit} laid out`);
+  const blocks = await measurePairs(
+    pairs,
+    async () => ({ blocks: await continueReading(browser, app, long) }),
+    async () => ({ blocks: await continueReading(browser, floors.article, long) }),
+    progress('1000 blocks'),
+  );
+
+  console.log('▶ rows mounted after scrolling the front page through 10 feed pages');
+  const rows: Reading[] = [];
+  for (let i = 0; i < rowsRuns; i++) {
+    rows.push(await rowsMounted(browser, app));
+    console.log(`  run ${i + 1}/${rowsRuns}: ${typeof rows[i] === 'number' ? rows[i] : show(rows[i])}`);
+  }
+  const counts = rows.filter((reading): reading is number => typeof reading === 'number');
+  const mounted = median(counts);
+  const rowsMissing = rows.find((reading): reading is { missing: string } => typeof reading !== 'number');
+
+  return [
+    pairedFigure('frontPage', 'front page: nav start → first row painted', front.painted, ratioBudget),
+    pairedFigure('frontPageUncovered', 'front page: nav start → first row uncovered', front.uncovered, null),
+    pairedFigure('articleOpen', 'article: tap → headline painted', open.open, ratioBudget),
+    pairedFigure('continueReading', '"CONTINUE READING" → 1000th block laid out', blocks.blocks, ratioBudget),
+    {
+      id: 'rowsMounted',
+      title: 'rows mounted after 10 feed pages',
+      app: mounted === null ? `n/a (${rowsMissing?.missing})` : String(mounted),
+      floor: '—',
+      ratio: '—',
+      budget: `≤ ${rowsBudget}`,
+      holds: mounted === null ? null : mounted <= rowsBudget,
+      data: { runs: rows.map((reading) => (typeof reading === 'number' ? reading : show(reading))) },
+    },
+  ];
+}
+
+function sizeFigure(): Figure {
+  const app = jsSize(distDir);
+  const floor = jsSize(floorDist('front'));
+  return {
+    id: 'webJavaScript',
+    title: `web JavaScript, all ${app.files} chunks`,
+    app: `${kB(app.raw)} raw, ${kB(app.gzip)} gzip`,
+    floor: `${kB(floor.raw)} raw, ${kB(floor.gzip)} gzip`,
+    ratio: times(app.gzip / floor.gzip),
+    budget: `≤ ${kB(gzipBudget)} gzip`,
+    holds: app.gzip <= gzipBudget,
+    data: { app, floor },
+  };
+}
+
+async function main() {
+  ensureDeps();
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  if (webBuildIsStale() && !buildWeb()) process.exit(1);
+  for (const name of floorNames) if (!ensureFloorBuilt(name)) process.exit(1);
+  if (pairs < 7)
+    console.log(`Only ${pairs} pairs (BENCH_PAIRS): the figures are a rough look, not a measurement.`);
+
+  const services: RunningServices[] = [];
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const chromiumVersion = browser.version();
+  let figures: Figure[];
+  try {
+    const start = async (dir: string) => {
+      const running = await startServices(dir);
+      services.push(running);
+      return running.url;
+    };
+    const app = await start(distDir);
+    const floors = { front: await start(floorDist('front')), article: await start(floorDist('article')) };
+    figures = await timedFigures(browser, app, floors);
+  } finally {
+    await browser.close();
+    await Promise.all(services.map((running) => running.close()));
+  }
+
+  figures.push(sizeFigure());
+  console.log('▶ re-renders (Jest, React Profiler)');
+  for (const figure of rerenderFigures())
+    figures.push({
+      id: figure.title,
+      title: figure.title,
+      app: figure.result,
+      floor: '—',
+      ratio: '—',
+      budget: figure.budget,
+      holds: figure.holds,
+    });
+
+  const settings = { viewport, cpuSlowdown, httpCache: 'off', pairs, chromium: chromiumVersion };
+  writeFileSync(
+    resultsFile,
+    `${JSON.stringify({ date: new Date().toISOString(), settings, figures }, null, 2)}\n`,
+  );
+  console.log(
+    `\n${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, HTTP cache off, ${pairs} pairs; ` +
+      `medians; app ÷ floor is the median of the per-pair ratios. Written to bench/results.json.\n`,
+  );
+  console.log(formatTable(figures));
+  const ratio = (id: string) => figures.find((figure) => figure.id === id)?.ratio ?? 'n/a';
+  console.log(
+    `\nratios (app ÷ floor): front page ${ratio('frontPage')}, article open ${ratio('articleOpen')}, ` +
+      `1000 blocks ${ratio('continueReading')}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
