@@ -32,7 +32,9 @@ export function BrowserProgressBar({ progress }: { progress: LoadProgress }) {
       accessibilityRole="progressbar"
       accessibilityLabel="Page loading"
       accessibilityHint="The page shows once it has loaded"
-      accessibilityValue={{ min: 0, max: 100, now: progress === 'reset' ? 0 : Math.round(progress * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={progress === 'reset' ? 0 : Math.round(progress * 100)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scaleX: scale }] }]}>
         {fill ? <LinearGradient colors={fill} horizontal style={StyleSheet.absoluteFill} /> : null}

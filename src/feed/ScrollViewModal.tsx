@@ -121,29 +121,36 @@ export function ScrollViewModal({
   };
 
   const topInset = headerRowHeight + (statusBarHidden ? 0 : statusBarHeight());
+  // The sheet is clipped to the screen, so that out of sight below it makes nothing scroll.
   return (
-    <Animated.View
-      style={[styles.sheet, { minHeight: height, paddingTop: topInset, transform: [{ translateY: offset }] }]}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      aria-hidden={!show}
-      accessibilityElementsHidden={!show}
-      importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
-    >
-      <View style={styles.frame}>
-        <BlurView tint="dark" intensity={80} style={StyleSheet.absoluteFill} />
-        <View onLayout={onContentLayout} style={[styles.content, !isAppleDevice() && styles.dimmed]}>
-          {children}
+    <View pointerEvents="box-none" style={styles.screen}>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { minHeight: height, paddingTop: topInset, transform: [{ translateY: offset }] },
+        ]}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        aria-hidden={!show}
+        accessibilityElementsHidden={!show}
+        importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
+      >
+        <View style={styles.frame}>
+          <BlurView tint="dark" intensity={80} style={StyleSheet.absoluteFill} />
+          <View onLayout={onContentLayout} style={[styles.content, !isAppleDevice() && styles.dimmed]}>
+            {children}
+          </View>
         </View>
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 100, overflow: 'hidden' },
+  screen: { ...StyleSheet.absoluteFillObject, zIndex: 100, overflow: 'hidden' },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   frame: { flexGrow: 1, borderTopWidth: 1, borderTopColor: '#333' },
   content: { flexGrow: 1, paddingBottom: 100 },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.9)' },

@@ -34,6 +34,7 @@ export function SettingSlider({ header, labels, value, onChange, minValue, maxVa
         trackColor={colorMode === 'dark' ? '#333' : '#ccc'}
         thumbColor={getColor('header')}
         label={header}
+        valueText={labels[current]?.text}
       />
       <View style={styles.labels}>
         {labels.map((label, index) => (

@@ -17,7 +17,6 @@ export function SettingSwitch({ label, value, onChange }: Props) {
         style={switchRow.shared.switch}
         value={value}
         onValueChange={onChange}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityHint={`Turns ${label} on or off`}
       />

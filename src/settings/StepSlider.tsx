@@ -11,6 +11,8 @@ type Props = {
   thumbColor?: string;
   /** What a screen reader calls the slider. */
   label: string;
+  /** What a screen reader says for the current value, when the number alone says little. */
+  valueText?: string;
 };
 
 const thumbSize = 24;
@@ -30,6 +32,7 @@ export function StepSlider({
   trackColor,
   thumbColor,
   label,
+  valueText,
 }: Props) {
   const [width, setWidth] = useState(0);
   const span = maxValue - minValue;
@@ -58,7 +61,10 @@ export function StepSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityHint="Slide or swipe up and down to change it"
-      accessibilityValue={{ min: minValue, max: maxValue, now: value }}
+      aria-valuemin={minValue}
+      aria-valuemax={maxValue}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
