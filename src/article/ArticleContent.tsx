@@ -151,6 +151,7 @@ export function ArticleContent({
   const hideViewer = useCallback(() => setImageIndex(null), []);
 
   const headline = record?.headline;
+  const title = headline ? decodeEntities(headline) : '';
   const shown = body !== null && record !== null && headline !== '';
   const content = Array.isArray(record?.content) ? record.content : [];
   const textBodyStyle = useMemo(
@@ -172,7 +173,7 @@ export function ArticleContent({
       >
         <ArticleLoader show={body === null && !error} />
         {shown && postid !== false ? (
-          <View style={[styles.column, mode.page]}>
+          <View style={[styles.column, mode.page]} role="article" accessibilityLabel={title || 'Article'}>
             <View>
               <SectionHeader containerStyle={styles.sectionHeader}>{record.category}</SectionHeader>
               <Pressable
@@ -193,7 +194,7 @@ export function ArticleContent({
                 accessibilityRole="header"
                 style={[styles.headline, { color: c, fontSize: fontSizePx(40) }]}
               >
-                {decodeEntities(headline)}
+                {title}
               </Text>
             )}
             <ArticleByline

@@ -16,7 +16,7 @@ export const ArticleImage = memo(function ArticleImage({ src, position, label, s
   return (
     <Pressable
       onPress={() => setImageIndex(position)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint="Opens the picture full screen"
       style={styles.holder}

@@ -79,7 +79,9 @@ export function ArticleScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+// Filled rather than flexed: on the web a stack that fills the page (tab bar hidden) lets its screens grow to their
+// content so the document scrolls, which would stretch the viewer over the whole article.
+const styles = StyleSheet.create({ screen: { ...StyleSheet.absoluteFillObject } });
 
 const modeStyles = {
   dark: StyleSheet.create({ screen: { backgroundColor: '#000' } }),

@@ -42,7 +42,7 @@ export const ArticleSlideshow = memo(function ArticleSlideshow({
         <Pressable
           key={j}
           onPress={() => setImageIndex(startIndex + j)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={labels[j]}
           accessibilityHint="Opens the picture full screen"
           style={[styles.slide, { width: slideWidth, height: slideHeight }]}

@@ -126,7 +126,12 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
   const caption = plainCaption(slide.caption ?? '');
 
   return (
-    <Animated.View style={[styles.layer, { transform: [{ translateY: vertical }] }]} accessibilityViewIsModal>
+    <Animated.View
+      style={[styles.layer, { transform: [{ translateY: vertical }] }]}
+      role="dialog"
+      accessibilityLabel="Photo viewer"
+      accessibilityViewIsModal
+    >
       <FlingGesture direction="up" onFling={hideAnimate} noRoot>
         <FlingGesture direction="left" onFling={moveLeft} noRoot>
           <FlingGesture direction="right" onFling={moveRight} noRoot>
@@ -136,6 +141,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
                   source={{ uri: slide.image }}
                   resizeMode="contain"
                   style={styles.fill}
+                  accessibilityRole="image"
                   accessibilityLabel={photoLabel(slide.caption ?? '', position, count)}
                   accessibilityHint="Pinch to zoom; fling left or right for the other photos, or up to close"
                   accessibilityIgnoresInvertColors

@@ -1,0 +1,246 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type Services } from './fixtures';
+
+const articleFile = (postid: number) => `/file/tolvane/json/${postid}_app.json`;
+const articleFallback = (postid: number) => `/apparticle-json/${postid}/`;
+const articleFailure = /Failed to load resource/;
+
+const opener = (page: Page, headline: string) =>
+  page.getByRole('button', { name: `Open article: ${headline}`, exact: true });
+const article = (page: Page, title: string) => page.getByRole('article', { name: title, exact: true });
+const headline = (page: Page, title: string) =>
+  article(page, title).getByRole('heading', { name: title, exact: true });
+const continueReading = (page: Page) => page.getByRole('button', { name: 'CONTINUE READING' });
+
+/** Opens an article from the front page's latest news. */
+async function openFromFrontPage(page: Page, title: string) {
+  await openApp(page);
+  // The latest news row: the featured slider above it may carry the same story.
+  const row = opener(page, title).last();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(headline(page, title)).toBeVisible();
+}
+
+/** The paths the app asked for since a mark. */
+const requested = async (services: Services, since: number) =>
+  (await services.journal(since)).map((entry) => entry.path);
+
+/** The analytics page paths sent since a mark. */
+async function pageHits(services: Services, since = 0): Promise<string[]> {
+  return (await services.journal(since))
+    .filter((entry) => entry.path === '/collect')
+    .map((entry) => {
+      const fields = entry.body as { name: string; value: string }[];
+      return fields.find((field) => field.name === 'dp')?.value ?? '';
+    });
+}
+
+test.describe('reading an article', () => {
+  test('the showcase article reads from headline to trending list, with its page hit @wide', async ({
+    page,
+    services,
+  }) => {
+    const title = 'Port Anselm’s harbour festival returns 🌊';
+    await openFromFrontPage(page, title);
+    const page1001 = article(page, title);
+    await expect(page1001.getByText('Selvara News', { exact: true })).toBeVisible();
+    await expect(page1001.getByText('By Maren Ossory')).toBeVisible();
+    await expect(page1001.getByText(/^ ?\* Updated \d+ minutes ago$/)).toBeVisible();
+    await expect(page1001.getByRole('button', { name: /^\d+ Comments?$/ })).toBeVisible();
+    await expect(page1001.getByRole('heading', { name: 'Lanterns over the water' })).toBeVisible();
+    // Thirteen paragraphs: an ad after the 3rd and one after the 9th.
+    await expect(page1001.getByText('ARTICLE CONTINUES BELOW AD')).toHaveCount(2);
+    await expect(page1001.locator('iframe[title="Advertisement"]')).toHaveCount(2);
+    await expect(page1001.locator('iframe[title="Video"]')).toHaveAttribute(
+      'src',
+      /\/video\/harbour-festival\/$/,
+    );
+    await expect(page1001.getByText('A block of a kind that the app does not know.')).toHaveCount(0);
+    await expect(page1001.getByRole('link', { name: 'View Slideshow' })).toBeAttached();
+    await expect(page1001.getByText('Maren Ossory has covered the harbour', { exact: false })).toBeAttached();
+    await expect(page1001.getByText('Trending Articles')).toBeAttached();
+    await expect(opener(page, 'Thirty steps of the Tessaly walking challenge')).toBeAttached();
+    await expect(continueReading(page)).toHaveCount(0);
+    expect(await pageHits(services)).toContain('/apparticle/1001/');
+  });
+
+  test('an article without ads, author or update shows "Published" and no ad label', async ({ page }) => {
+    await openFromFrontPage(page, 'Lunmarsh reed harvest begins');
+    const reeds = article(page, 'Lunmarsh reed harvest begins');
+    await expect(reeds.getByText('Published', { exact: true })).toBeVisible();
+    await expect(reeds.getByText(/Updated/)).toHaveCount(0);
+    await openApp(page);
+    const title = 'Ferries & buses: what changes on Selvara this winter';
+    await opener(page, 'Ferries &amp; buses: what changes on Selvara this winter').last().click();
+    await expect(headline(page, title)).toBeVisible();
+    await expect(article(page, title).getByText('ARTICLE CONTINUES BELOW AD')).toHaveCount(0);
+    await expect(article(page, title).locator('iframe[title="Advertisement"]')).toHaveCount(0);
+  });
+
+  test('an article of exactly 30 blocks shows them all and no "CONTINUE READING"', async ({ page }) => {
+    await openFromFrontPage(page, 'Thirty steps of the Tessaly walking challenge');
+    await expect(page.getByText(/^Stage 28: /)).toBeAttached();
+    await expect(page.getByText('Trending Articles')).toBeAttached();
+    await expect(continueReading(page)).toHaveCount(0);
+  });
+
+  test('a longer article stops at 30 blocks until "CONTINUE READING" shows the rest @wide', async ({
+    page,
+  }) => {
+    await openFromFrontPage(page, 'Guest column: tide tables and the long count at Orla Point');
+    await expect(page.getByText(/^Day 29: /)).toBeAttached();
+    await expect(page.getByText(/^Day 30: /)).toHaveCount(0);
+    await continueReading(page).scrollIntoViewIfNeeded();
+    await continueReading(page).click();
+    await expect(page.getByText(/^Day 44: /)).toBeAttached();
+    await expect(page.getByText(/^Day \d+: /)).toHaveCount(44);
+    await expect(continueReading(page)).toHaveCount(0);
+  });
+
+  test('an article of more than 1000 blocks never shows more than 1000', async ({ page }) => {
+    await openFromFrontPage(page, 'The complete Selvara street index');
+    await continueReading(page).scrollIntoViewIfNeeded();
+    await continueReading(page).click();
+    await expect(page.getByText('Street 999', { exact: true })).toBeAttached({ timeout: 30_000 });
+    await expect(page.getByText('Street 1000', { exact: true })).toHaveCount(0);
+  });
+
+  test('an article missing from the media store comes from the news site', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(articleFailure);
+    const since = await services.mark();
+    await openFromFrontPage(page, 'Kerrow Bay lifeboat crew honoured');
+    const paths = await requested(services, since);
+    expect(paths).toContain(articleFile(1007));
+    expect(paths.indexOf(articleFallback(1007))).toBeGreaterThan(paths.indexOf(articleFile(1007)));
+  });
+
+  test('a withdrawn article takes the reader back to the front page', async ({ page, consoleGuard }) => {
+    consoleGuard.allow(articleFailure);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'News', exact: true }).click();
+    await page.getByRole('tab', { name: 'In Case You Missed It' }).click();
+    const row = opener(page, 'Withdrawn: this story is no longer available');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(opener(page, 'Thirty steps of the Tessaly walking challenge').first()).toBeVisible();
+  });
+
+  test('when both sources fail, "Try Again" loads the article afresh', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(articleFailure);
+    await openApp(page);
+    await services.fault({ path: articleFile(1004), mode: 'reset' });
+    await services.fault({ path: articleFallback(1004), mode: 'reset' });
+    await opener(page, 'Thirty steps of the Tessaly walking challenge').last().click();
+    await expect(page.getByText("We're Having Trouble Loading these Articles")).toBeVisible({
+      timeout: 20_000,
+    });
+    await services.clearFaults();
+    const since = await services.mark();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(headline(page, 'Thirty steps of the Tessaly walking challenge')).toBeVisible();
+    await expect(page.getByText("We're Having Trouble Loading these Articles")).toHaveCount(0);
+    expect(await requested(services, since)).toContain(articleFile(1004));
+  });
+
+  test('a trending article opens in the same stack and back returns to the first', async ({ page }) => {
+    await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
+    const row = opener(page, 'Thirty steps of the Tessaly walking challenge');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect(headline(page, 'Thirty steps of the Tessaly walking challenge')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(headline(page, 'Port Anselm’s harbour festival returns 🌊')).toBeVisible();
+  });
+
+  test('the toolbar slides in once the page is scrolled and back to top returns', async ({ page }) => {
+    await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
+    const top = page.getByRole('button', { name: 'Back to top' });
+    await expect(top).not.toBeInViewport();
+    await page
+      .getByText('Stallholders on Quay Street opened at dawn.', { exact: false })
+      .scrollIntoViewIfNeeded();
+    await expect(top).toBeInViewport();
+    await top.click();
+    await expect(headline(page, 'Port Anselm’s harbour festival returns 🌊')).toBeInViewport();
+    await expect(top).not.toBeInViewport();
+  });
+});
+
+test.describe('the image viewer', () => {
+  const viewer = (page: Page) => page.getByRole('dialog', { name: 'Photo viewer' });
+  const counter = (page: Page) => viewer(page).getByText(/^Photo \d+ of \d+$/);
+  const previous = (page: Page) => viewer(page).getByRole('button', { name: 'Previous photo' });
+  const next = (page: Page) => viewer(page).getByRole('button', { name: 'Next photo' });
+  const close = (page: Page) => viewer(page).getByRole('button', { name: 'Close' });
+
+  test('opens at the tapped picture with its counter; the arrows follow the edges @wide', async ({
+    page,
+  }) => {
+    await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
+
+    const second = page.getByRole('button', { name: 'Photo 2 of 5' });
+    await second.scrollIntoViewIfNeeded();
+    await second.click();
+    await expect(counter(page)).toHaveText('Photo 2 of 5');
+    await expect(viewer(page).getByRole('img', { name: 'Photo 2 of 5' }).first()).toBeInViewport({
+      ratio: 0.9,
+    });
+    await expect(previous(page)).toBeVisible();
+    await expect(next(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).not.toBeInViewport();
+
+    await next(page).click();
+    await expect(counter(page)).toHaveText('Photo 3 of 5');
+    await expect(viewer(page).getByText('The breakwater at dawn')).toBeVisible();
+    await next(page).click();
+    await next(page).click();
+    await expect(counter(page)).toHaveText('Photo 5 of 5');
+    await expect(viewer(page).getByText('Quay Street stalls open early', { exact: true })).toBeVisible();
+    await expect(next(page)).toHaveCount(0);
+    await expect(previous(page)).toBeVisible();
+
+    await close(page).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeInViewport();
+  });
+
+  test('the first picture has no previous arrow and shows its caption as plain text', async ({ page }) => {
+    await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
+    const caption = 'Boats gather at the mouth of the harbour on the first evening. Photo: Tolvane';
+    const first = page.getByRole('button', { name: caption });
+    await first.scrollIntoViewIfNeeded();
+    await first.click();
+    await expect(counter(page)).toHaveText('Photo 1 of 5');
+    await expect(viewer(page).getByRole('img', { name: caption }).first()).toBeInViewport({ ratio: 0.9 });
+    await expect(previous(page)).toHaveCount(0);
+    await expect(viewer(page).getByText(caption, { exact: true })).toBeVisible();
+    await close(page).click();
+  });
+
+  test('a slide of the gallery strip opens the viewer at its place among all pictures', async ({ page }) => {
+    await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
+    const slide = page.getByRole('button', { name: 'The Orla Point light, seen from the festival boats' });
+    await slide.scrollIntoViewIfNeeded();
+    await slide.click();
+    await expect(counter(page)).toHaveText('Photo 4 of 5');
+  });
+});
