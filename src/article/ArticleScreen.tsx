@@ -81,7 +81,7 @@ export function ArticleScreen() {
 
 // Filled rather than flexed: on the web a stack that fills the page (tab bar hidden) lets its screens grow to their
 // content so the document scrolls, which would stretch the viewer over the whole article.
-const styles = StyleSheet.create({ screen: { ...StyleSheet.absoluteFillObject } });
+const styles = StyleSheet.create({ screen: { ...StyleSheet.absoluteFill } });
 
 const modeStyles = {
   dark: StyleSheet.create({ screen: { backgroundColor: '#000' } }),
