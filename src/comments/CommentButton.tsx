@@ -25,7 +25,7 @@ export function CommentButton({ onPress, value, icon, label, hint, color, width 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={value === undefined ? label : `${label}, ${value}`}
+      accessibilityLabel={typeof value === 'number' ? `${label}, ${value}` : label}
       accessibilityHint={hint}
       style={[styles.button, { width }, style]}
     >

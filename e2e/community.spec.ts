@@ -1,0 +1,221 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test, type Services } from './fixtures';
+
+const showcase = 'Port Anselm’s harbour festival returns 🌊';
+const showcaseId = 1001;
+
+type Field = { name: string; value: string };
+
+/** Logs in through the news site's login page, which the app opens in a window of its own. */
+async function logIn(page: Page) {
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Log in', exact: true }).first().click();
+  const popup = await opened;
+  await popup.getByLabel('User name').fill('reader');
+  await popup.getByLabel('Password').fill('selvara');
+  await popup.getByRole('button', { name: 'Log in' }).click();
+  // The page hands its link to the app and closes itself.
+  await expect.poll(() => popup.isClosed()).toBe(true);
+  await expect(accountButton(page)).toBeVisible();
+}
+
+const accountButton = (page: Page) => page.getByRole('button', { name: 'Your account' }).first();
+// The header's dot comes first; the Sections tab carries the same dot.
+const headerDot = (page: Page) => page.getByRole('img', { name: 'New notifications' }).first();
+
+/** Opens the showcase article from the front page, then its comments panel. */
+async function openComments(page: Page) {
+  const row = page.getByRole('button', { name: `Open article: ${showcase}`, exact: true }).last();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page
+    .getByRole('button', { name: /^\d+ Comments?$/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+}
+
+/** The comment whose text begins so, with its buttons. */
+const commentBlock = (page: Page, text: string): Locator =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(text, { exact: false }) })
+    .filter({ has: page.getByRole('button', { name: /^Reply/ }) })
+    .last();
+
+const requests = async (services: Services, path: string, since = 0) =>
+  (await services.journal(since)).filter((entry) => entry.path === path);
+const fieldNames = (body: unknown) => (body as Field[]).map((field) => field.name);
+const fieldValue = (body: unknown, name: string) =>
+  (body as Field[]).find((field) => field.name === name)?.value;
+
+/** Writes in the input sheet and posts; the sheet is opened from the bar unless a reply opened it. */
+async function write(page: Page, text: string, { fromBar = true } = {}) {
+  if (fromBar) await page.getByRole('button', { name: 'Write your comment here...' }).click();
+  const field = page.getByRole('textbox', { name: 'Your comment' });
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await page.getByRole('button', { name: 'POST', exact: true }).click();
+}
+
+test.describe('account', () => {
+  test('a reader logs in through the login page; the community confirms the token once', async ({
+    page,
+    services,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+    await logIn(page);
+    await expect(accountButton(page).locator('img')).toHaveAttribute('src', /avatar-1\.png$/);
+    const refreshes = await requests(services, '/api/login/refresh/');
+    expect(refreshes).toHaveLength(1);
+    expect(fieldNames(refreshes[0].body)).toEqual(['token', 'id']);
+    expect(fieldValue(refreshes[0].body, 'id')).toBe('101');
+    // The reader stays logged in across starts.
+    await page.reload();
+    await expect(accountButton(page)).toBeVisible();
+  });
+
+  test('a forged payload logs nobody in, from the address or from a window the app did not open', async ({
+    page,
+    services,
+  }) => {
+    const forged = Buffer.from(
+      JSON.stringify({ timestamp: Date.now(), id: 101, token: 'never-issued', profile: { name: 'Eve' } }),
+    ).toString('base64');
+    await openApp(page, `/#OB::${forged}`);
+    await expect
+      .poll(async () =>
+        (await requests(services, '/api/login/refresh/')).map((entry) => fieldValue(entry.body, 'token')),
+      )
+      .toEqual(['never-issued']);
+    await page.evaluate((link) => window.postMessage(link, '*'), `tolvane://auth#OB::${forged}x`);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Your account' })).toHaveCount(0);
+    expect(await requests(services, '/api/login/refresh/')).toHaveLength(1);
+  });
+
+  test('a reply to the reader lights the red dot; opening the account popup puts it out', async ({
+    page,
+    services,
+  }) => {
+    await openApp(page);
+    await logIn(page);
+    // The sample's notification file has never been looked at.
+    await expect(headerDot(page)).toBeVisible();
+    await accountButton(page).click();
+    await expect(page.getByText('Ines Varro').first()).toBeVisible();
+    await expect(page.getByText('replied to your comment').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(headerDot(page)).toHaveCount(0);
+    // A second later, so that the file's whole-second time lies after the look.
+    await page.waitForTimeout(1100);
+    await services.comment({ postid: showcaseId, authorid: 102, reply: 11, content: 'Bring the oar!' });
+    const mark = await services.mark();
+    await page.reload();
+    await expect(headerDot(page)).toBeVisible();
+    expect(
+      (await services.journal(mark)).some(
+        (entry) => entry.path === '/bucket/orbelcache/notifications/selvara_101.json',
+      ),
+    ).toBe(true);
+    await accountButton(page).click();
+    await expect(headerDot(page)).toHaveCount(0);
+  });
+
+  test('logout through the account popup logs the reader out', async ({ page, services }) => {
+    await openApp(page);
+    await logIn(page);
+    await accountButton(page).click();
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    const popup = await opened;
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+    expect(await requests(services, '/app-logout/')).toHaveLength(1);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('comments', () => {
+  test('posting a comment: the POST fields in order and the success line', async ({ page, services }) => {
+    await openApp(page);
+    await logIn(page);
+    await openComments(page);
+    await write(page, 'See you on the quay at six.');
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    await expect(page.getByText('See you on the quay at six.')).toBeVisible();
+    const posts = await requests(services, '/api/comments/post/');
+    expect(posts).toHaveLength(1);
+    expect(fieldNames(posts[0].body)).toEqual(['id', 'token', 'topicid', 'replyid', 'comment']);
+    expect(fieldValue(posts[0].body, 'topicid')).toBe('51001');
+    expect(fieldValue(posts[0].body, 'replyid')).toBe('');
+    expect(fieldValue(posts[0].body, 'comment')).toBe('See you on the quay at six.');
+  });
+
+  test('replying names the comment answered', async ({ page, services }) => {
+    await openApp(page);
+    await logIn(page);
+    await openComments(page);
+    const answered = commentBlock(page, 'Seconded. My aunt is in the third photo');
+    await answered.getByRole('button', { name: 'Reply', exact: true }).click();
+    await expect(page.getByText(' Replying to ', { exact: false })).toBeVisible();
+    await expect(page.getByText('Liesl Ambrose', { exact: true }).last()).toBeVisible();
+    await write(page, 'Which photo is that?', { fromBar: false });
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    const [post] = await requests(services, '/api/comments/post/');
+    expect(fieldValue(post.body, 'replyid')).toBe('20');
+  });
+
+  test('like and dislike move the counts and reach the community', async ({ page, services }) => {
+    await openApp(page);
+    await logIn(page);
+    await openComments(page);
+    const block = commentBlock(page, 'Lovely. Bring it down on Saturday');
+    await block.getByRole('button', { name: 'Like, 1', exact: true }).click();
+    await expect(block.getByRole('button', { name: 'Like, 2', exact: true })).toBeVisible();
+    await block.getByRole('button', { name: 'Dislike, 0', exact: true }).click();
+    await expect(block.getByRole('button', { name: 'Like, 1', exact: true })).toBeVisible();
+    await expect(block.getByRole('button', { name: 'Dislike, 1', exact: true })).toBeVisible();
+    const [like] = await requests(services, '/api/comments/like/');
+    expect(fieldNames(like.body)).toEqual(['commentid', 'token', 'id']);
+    expect(fieldValue(like.body, 'commentid')).toBe('14');
+    expect(await requests(services, '/api/comments/dislike/')).toHaveLength(1);
+  });
+
+  test('the reader deletes their own comment', async ({ page, services }) => {
+    await openApp(page);
+    await logIn(page);
+    await openComments(page);
+    await write(page, 'A comment to take back.');
+    await expect(page.getByText('A comment to take back.')).toBeVisible();
+    await commentBlock(page, 'A comment to take back.')
+      .getByRole('button', { name: 'Delete', exact: true })
+      .click();
+    await expect(page.getByText('Comment Removed')).toBeVisible();
+    await expect(page.getByText('A comment to take back.')).toHaveCount(0);
+    const [removal] = await requests(services, '/api/comments/delete/');
+    expect(fieldNames(removal.body)).toEqual(['id', 'token', 'commentid']);
+  });
+
+  test('a comment posted elsewhere shows the new-comments notice after the ping', async ({
+    page,
+    services,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    await openComments(page);
+    const pings = () => requests(services, '/api/comments/count/');
+    await page.clock.runFor(60_000);
+    await expect.poll(async () => (await pings()).length).toBe(1);
+    await services.comment({ postid: showcaseId, authorid: 104, content: 'Lanterns are up on the quay!' });
+    await page.clock.runFor(60_000);
+    const notice = page.getByRole('button', { name: '1 New Comment', exact: true });
+    await expect(notice).toBeVisible();
+    await notice.click();
+    await expect(page.getByText('Lanterns are up on the quay!')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+});
