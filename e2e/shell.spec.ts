@@ -111,3 +111,35 @@ test.describe('tab presses @wide', () => {
     await expect(latest).toBeInViewport();
   });
 });
+
+test.describe('ads @wide', () => {
+  test('a tapped ad opens the advertiser outside the app and stays in place', async ({ page, context }) => {
+    await openApp(page);
+    const frame = page.locator('iframe[title="Advertisement"]').first();
+    await frame.scrollIntoViewIfNeeded();
+    const ad = page
+      .frameLocator('iframe[title="Advertisement"]')
+      .first()
+      .getByRole('link', { name: 'Visit Selvara' });
+    await expect(ad).toBeVisible();
+    // A tap reaches the ad only once nothing of the app lies over it (the splash slides away first).
+    const box = (await frame.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await expect
+      .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, centre), {
+        timeout: 15_000,
+      })
+      .toBe('IFRAME');
+    // The advertiser's site lies outside this machine: the browser is given a page for it.
+    await context.route('http://visit-selvara.example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Visit Selvara</title>' }),
+    );
+    const appUrl = page.url();
+    const opened = context.waitForEvent('page');
+    await ad.click();
+    const advertiser = await opened;
+    await expect(advertiser).toHaveURL('http://visit-selvara.example.org/');
+    await expect(ad).toBeVisible();
+    expect(page.url()).toBe(appUrl);
+  });
+});
