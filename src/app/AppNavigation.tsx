@@ -139,7 +139,6 @@ export function AppNavigation() {
     () => ({
       headerShown: false,
       animation: 'none' as const,
-      popToTopOnBlur: true,
       sceneStyle: scene[colorMode],
     }),
     [colorMode],
