@@ -170,4 +170,23 @@ test.describe('side menu', () => {
     await expect(page.getByRole('heading', { name: 'App Settings' })).toBeVisible();
     await expect(menuEntry(page, 'Tourism')).toHaveCount(0);
   });
+
+  test('stands in two columns on windows wider than 499 and in one on a phone @wide', async ({ page }) => {
+    await openApp(page);
+    await bottomTab(page, 'Sections').click();
+    await expect(menuEntry(page, 'Front Page')).toBeVisible();
+    // Read together, since the sheet may still be sliding in.
+    const [front, newsletter, weather] = await page.evaluate(() =>
+      ['Front Page', 'Newsletter Signup', 'Selvara Weather'].map((name) =>
+        document.querySelector(`[aria-label="${name}"]`)!.getBoundingClientRect().toJSON(),
+      ),
+    );
+    if (page.viewportSize()!.width > 499) {
+      expect(weather.x).toBeGreaterThan(front.x + front.width - 1);
+      expect(weather.y).toBeCloseTo(front.y, 0);
+    } else {
+      expect(weather.y).toBeGreaterThan(newsletter.y + newsletter.height - 1);
+      expect(weather.x).toBeCloseTo(front.x, 0);
+    }
+  });
 });
