@@ -15,6 +15,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
 jest.mock('../platform/urlOpener', () => ({ openInAppBrowser: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../account/useOrbel', () => ({ useOrbel: () => ({ user: false, login: jest.fn() }) }));
+jest.mock('../account/useOrbelPopup', () => ({ useOrbelPopup: () => ({ setShowUserPopup: jest.fn() }) }));
 // The account button reads the account stores; here it only has to be there.
 jest.mock('../app/HeaderUserButton', () => {
   const { createElement } = require('react');

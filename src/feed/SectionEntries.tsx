@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { OrbelUser } from '../account/OrbelUser';
 import { useHeader } from '../app/useHeader';
 import { AppConfig } from '../config/AppConfig';
 import type { SectionEntry } from '../config/sections';
@@ -24,6 +25,7 @@ const rightEntries = shown(AppConfig.sectionsRight);
 // The sections screen draws on the dark gradient in both modes, so it takes the dark text colour.
 const rowColor: Record<SectionPlace, string> = { menu: '#fff', screen: String(sharedText.dark.color) };
 const narrowWidth: Record<SectionPlace, number> = { menu: 340, screen: 300 };
+const userWidth: Record<SectionPlace, number> = { menu: 400, screen: 300 };
 
 /** Every tab, category and page of the app in two columns, for the side menu and the sections screen. */
 export function SectionEntries({ place }: { place: SectionPlace }) {
@@ -50,6 +52,7 @@ export function SectionEntries({ place }: { place: SectionPlace }) {
 
   return (
     <View style={[styles.block, { width: width > 599 ? 600 : narrowWidth[place] }]}>
+      <OrbelUser style={[styles.user, { maxWidth: userWidth[place] }]} />
       <View style={styles.rule} />
       <View style={sideBySide && styles.sideBySide}>
         <View style={sideBySide && styles.column}>{leftEntries.map(row)}</View>
@@ -79,6 +82,7 @@ export function SectionEntries({ place }: { place: SectionPlace }) {
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'center', maxWidth: '100%' },
+  user: { alignSelf: 'center', width: '100%', marginTop: 10 },
   rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.2)', marginVertical: 10 },
   sideBySide: { flexDirection: 'row' },
   column: { flex: 1 },

@@ -21,6 +21,10 @@ jest.mock('../notifications/useNotifications', () => ({
   useNotifications: () => ({ deviceID: 'device-7' }),
 }));
 jest.mock('../account/useOrbel', () => ({ useOrbel: jest.fn() }));
+const mockShowUserPopup = jest.fn();
+jest.mock('../account/useOrbelPopup', () => ({
+  useOrbelPopup: () => ({ setShowUserPopup: mockShowUserPopup }),
+}));
 
 const Stack = createStackNavigator();
 const recordURL = AppConfig.endpoints.userAPI('device-7');
@@ -141,5 +145,17 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create an Account or Login' }));
     expect(login).toHaveBeenCalledTimes(2);
     expect(screen.getByText('device-7')).toBeTruthy();
+  });
+
+  test('a logged-in reader sees the account options, whose picture opens the account popup', async () => {
+    const user = { id: 102, token: 't', profile: { name: 'Tomas Quill', username: 'tquill' } };
+    jest
+      .mocked(useOrbel)
+      .mockReturnValue({ user, login: jest.fn() } as unknown as ReturnType<typeof useOrbel>);
+    await open();
+    expect(screen.queryByText('Account Information')).toBeNull();
+    expect(screen.getByText('Tomas Quill')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Your picture' }));
+    expect(mockShowUserPopup).toHaveBeenCalledWith(102);
   });
 });

@@ -1,7 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { OrbelUserOptions } from '../account/OrbelUserOptions';
 import { useOrbel } from '../account/useOrbel';
+import { useOrbelPopup } from '../account/useOrbelPopup';
 import { useHeader } from '../app/useHeader';
 import { AppConfig } from '../config/AppConfig';
 import { fontSizePxRule } from '../theme/fontRules';
@@ -43,6 +45,7 @@ export function SettingsScreen() {
   } = useTemplate();
   const { deviceID } = useNotifications();
   const { user, login } = useOrbel();
+  const { setShowUserPopup } = useOrbelPopup();
   const { setHeaderLeft, setHeaderRight } = useHeader();
   const navigation = useNavigation();
   const [notificationsEnabled, setNotificationsEnabled] = useState<unknown>(false);
@@ -96,7 +99,12 @@ export function SettingsScreen() {
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={base[colorMode]}>
       <View style={styles.column}>
-        {user === false ? (
+        {user ? (
+          <>
+            <OrbelUserOptions noFlex onImagePress={() => setShowUserPopup(user.id ?? false)} />
+            <View style={styles.gap} />
+          </>
+        ) : (
           <SettingSection title="Account Information">
             <SettingText
               label="Account"
@@ -112,7 +120,7 @@ export function SettingsScreen() {
               hint="Opens the login"
             />
           </SettingSection>
-        ) : null}
+        )}
         <SettingSection title="App Settings">
           <SettingText label="Version" value={AppConfig.appVersion} />
           <SettingSwitch
@@ -165,6 +173,7 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingBottom: 120 },
+  gap: { height: 30 },
   italic: { fontStyle: 'italic' },
   centred: { textAlign: 'center', paddingLeft: 20 },
   report: { color: 'red' },
