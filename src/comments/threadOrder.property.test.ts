@@ -1,0 +1,83 @@
+import fc from 'fast-check';
+import type { CommentRecord } from './CommentRecord';
+import { sortComments, threadOrder } from './threadOrder';
+
+// A small pool of ids, as numbers and as digit texts, so that random replies hit each other, loop back and
+// repeat ids, as a hostile or broken community answer could.
+const id = fc.oneof(fc.integer({ min: 1, max: 12 }), fc.integer({ min: 1, max: 12 }).map(String));
+const reply = fc.oneof(fc.constantFrom<CommentRecord['reply']>('', 0), id);
+const comment = fc.record({
+  id,
+  reply,
+  content: fc.oneof(fc.constant('text'), fc.constant(''), fc.constant(undefined)),
+});
+const thread = fc.array(comment, { maxLength: 40 });
+
+// Fields of any JSON form where the store expects ids, as a wrong-shaped answer would carry them.
+const strangeComment = fc.record(
+  { id: fc.jsonValue(), reply: fc.jsonValue(), content: fc.oneof(fc.string(), fc.jsonValue()) },
+  { requiredKeys: [] },
+) as fc.Arbitrary<CommentRecord>;
+
+const isTopLevel = (record: CommentRecord) => record.reply === '' || record.reply === 0;
+
+/** The comments reachable from a top-level comment through reply links, worked out the slow, obvious way. */
+function reachable(list: CommentRecord[]): Set<CommentRecord> {
+  const found = new Set(list.filter(isTopLevel));
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const candidate of list) {
+      if (found.has(candidate) || isTopLevel(candidate)) continue;
+      if ([...found].some((parent) => String(parent.id) === String(candidate.reply))) {
+        found.add(candidate);
+        grew = true;
+      }
+    }
+  }
+  return found;
+}
+
+describe('thread order over random reply graphs', () => {
+  test('finishes, shows each comment at most once and exactly the comments that hang from a top-level one', () => {
+    fc.assert(
+      fc.property(thread, (list) => {
+        const ordered = sortComments(list);
+        expect(new Set(ordered).size).toBe(ordered.length);
+        expect(new Set(ordered)).toEqual(reachable(list));
+      }),
+    );
+  });
+
+  test('every reply comes after a comment it answers, and each top-level comment keeps the server’s order', () => {
+    fc.assert(
+      fc.property(thread, (list) => {
+        const ordered = sortComments(list);
+        ordered.forEach((record, position) => {
+          if (isTopLevel(record)) return;
+          const before = ordered.slice(0, position);
+          expect(before.some((parent) => String(parent.id) === String(record.reply))).toBe(true);
+        });
+        expect(ordered.filter(isTopLevel)).toEqual(list.filter(isTopLevel));
+      }),
+    );
+  });
+
+  test('only comments with text are shown, and never a reply to a comment without text', () => {
+    const hasText = (record: CommentRecord) => typeof record.content === 'string' && record.content !== '';
+    fc.assert(
+      fc.property(thread, (list) => {
+        expect(new Set(threadOrder(list))).toEqual(reachable(list.filter(hasText)));
+      }),
+    );
+  });
+
+  test('fields of the wrong form never throw', () => {
+    fc.assert(
+      fc.property(fc.array(strangeComment, { maxLength: 30 }), (list) => {
+        const shown = threadOrder(list);
+        expect(new Set(shown).size).toBe(shown.length);
+      }),
+    );
+  });
+});
