@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { sameId } from '../account/sameId';
 import { useOrbel } from '../account/useOrbel';
 import { useOrbelPopup } from '../account/useOrbelPopup';
+import { decodeEntities } from '../platform/htmlEntities';
 import { LinearGradient } from '../platform/LinearGradient';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -111,7 +112,7 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
               accessibilityHint="Opens the article"
               style={[styles.bold, { color: getColor('link'), fontSize: fontSizePx(14) }]}
             >
-              {cleanText(comment.topic)}
+              {cleanText(decodeEntities(comment.topic))}
             </Text>
           ) : (
             <Text style={{ color, fontSize: fontSizePx(14) }}>

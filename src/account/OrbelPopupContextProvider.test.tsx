@@ -1,0 +1,132 @@
+import { act, render } from '@testing-library/react-native';
+import { AppConfig } from '../config/AppConfig';
+import { httpRequest, type HttpRequest } from '../platform/http';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { CommunityUser } from './CommunityUser';
+import { orbelContext, type OrbelStore } from './OrbelContextProvider';
+import { OrbelPopupContextProvider } from './OrbelPopupContextProvider';
+import type { OrbelPopupStore } from './orbelPopupContext';
+import { useOrbelPopup } from './useOrbelPopup';
+
+jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('./OrbelUserPopup', () => ({ OrbelUserPopup: () => null }));
+
+const request = jest.mocked(httpRequest);
+const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
+const file = {
+  lastModified: 1000,
+  feed: [{ message: '<b>Lani</b> replied', link: 'https://n.example/?p=3', time: 999 }],
+};
+const notificationBase = AppConfig.endpoints.commentNotifications(7).split('?')[0];
+const polls = () =>
+  request.mock.calls
+    .map(([call]) => (call as HttpRequest).url)
+    .filter((url) => url.startsWith(notificationBase));
+
+let store: OrbelPopupStore;
+function Probe() {
+  store = useOrbelPopup();
+  return null;
+}
+function Account({ user }: { user: CommunityUser | false }) {
+  return (
+    <orbelContext.Provider value={{ user } as OrbelStore}>
+      <OrbelPopupContextProvider>
+        <Probe />
+      </OrbelPopupContextProvider>
+    </orbelContext.Provider>
+  );
+}
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  request.mockReset();
+  request.mockResolvedValue({ ok: true, status: 200, data: file });
+  await keyValueStore.removeItem('lastCheck');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('notification poll', () => {
+  test('a reader present fetches at once and every 30 seconds; logging out stops it and keeps the file', async () => {
+    const view = render(<Account user={false} />);
+    await tick(60000);
+    expect(polls()).toHaveLength(0);
+    view.rerender(<Account user={reader} />);
+    await tick(0);
+    expect(polls()).toHaveLength(1);
+    expect(store.notifications).toEqual(file);
+    await tick(29999);
+    expect(polls()).toHaveLength(1);
+    await tick(1);
+    expect(polls()).toHaveLength(2);
+    view.rerender(<Account user={false} />);
+    await tick(120000);
+    expect(polls()).toHaveLength(2);
+    expect(store.notifications).toEqual(file);
+  });
+
+  test('two fetches within 30 seconds leave one poll pending, 30 seconds after the later one', async () => {
+    render(<Account user={reader} />);
+    await tick(10000);
+    await act(async () => store.getNotifications());
+    expect(polls()).toHaveLength(2);
+    await tick(29999);
+    expect(polls()).toHaveLength(2);
+    await tick(1);
+    expect(polls()).toHaveLength(3);
+  });
+
+  test('a failed fetch leaves an empty list, and polling goes on', async () => {
+    request.mockRejectedValue(new TypeError('Network request failed'));
+    render(<Account user={reader} />);
+    await tick(0);
+    expect(store.notifications).toEqual([]);
+    await tick(30000);
+    expect(polls()).toHaveLength(2);
+  });
+});
+
+describe('last check', () => {
+  test('opening any user’s popup marks the time in seconds and keeps it', async () => {
+    jest.setSystemTime(1_700_000_000_123);
+    render(<Account user={reader} />);
+    await act(async () => store.setShowUserPopup(12));
+    expect(store.lastCheck).toBe(1_700_000_000.123);
+    expect(await keyValueStore.getItem('lastCheck')).toBe('1700000000.123');
+  });
+
+  test('a stored last check is read at start', async () => {
+    await keyValueStore.setItem('lastCheck', '1500.5');
+    render(<Account user={false} />);
+    await tick(0);
+    expect(store.lastCheck).toBe('1500.5');
+  });
+});
+
+describe('activity', () => {
+  test.each([
+    ['a page of comments becomes the activity', [{ id: 1, reply: '' }], [{ id: 1, reply: '' }]],
+    ['an answer that is no list ends the pages', { error: 'odd' }, []],
+  ])('%s', async (_case, answer, activity) => {
+    request.mockResolvedValue({ ok: true, status: 200, data: answer });
+    render(<Account user={false} />);
+    await act(async () => store.getActivity(7, 2));
+    expect(store.activity).toEqual(activity);
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({ url: AppConfig.endpoints.commentsUser(7, 2) }),
+    );
+  });
+
+  test('a failed page leaves the activity as it was; no user id asks nothing', async () => {
+    request.mockResolvedValueOnce({ ok: true, status: 200, data: [{ id: 1, reply: '' }] });
+    render(<Account user={false} />);
+    await act(async () => store.getActivity(7, 0));
+    request.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await act(async () => store.getActivity(7, 1));
+    expect(store.activity).toEqual([{ id: 1, reply: '' }]);
+    request.mockClear();
+    await act(async () => store.getActivity(undefined, 0));
+    expect(request).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,137 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { sendPageView } from '../platform/analytics';
+import { httpRequest } from '../platform/http';
+import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import type { CommunityUser } from './CommunityUser';
+import { orbelContext, type OrbelStore } from './OrbelContextProvider';
+import { orbelPopupContext, type OrbelPopupStore } from './orbelPopupContext';
+import { OrbelUser } from './OrbelUser';
+import { OrbelUserOptions } from './OrbelUserOptions';
+import { OrbelUserPopup } from './OrbelUserPopup';
+
+jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
+
+const reader: CommunityUser = {
+  id: 7,
+  token: 't',
+  profile: { name: 'Leilani Kahale', username: 'Leilani.K@mail.example', email: 'lk@mail.example' },
+};
+const account = {
+  login: jest.fn(),
+  logout: jest.fn(),
+  editProfile: jest.fn(),
+  editPicture: jest.fn(),
+  myData: jest.fn(),
+};
+const popup = {
+  setShowUserPopup: jest.fn(),
+  getNotifications: jest.fn(),
+  getActivity: jest.fn(),
+  notifications: undefined,
+  activity: undefined,
+  lastCheck: undefined,
+} as unknown as OrbelPopupStore;
+
+function Stores({ user, children }: { user: CommunityUser | false; children: ReactNode }) {
+  return (
+    <NavigationContainer>
+      <TemplateContextProvider>
+        <orbelContext.Provider value={{ ...account, user } as unknown as OrbelStore}>
+          <orbelPopupContext.Provider value={popup}>{children}</orbelPopupContext.Provider>
+        </orbelContext.Provider>
+      </TemplateContextProvider>
+    </NavigationContainer>
+  );
+}
+const draw = async (user: CommunityUser | false, view: ReactNode) => {
+  render(<Stores user={user}>{view}</Stores>);
+  await act(async () => undefined);
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('OrbelUser', () => {
+  test.each<[string, CommunityUser | false]>([
+    ['a guest', false],
+    ['a reader whose record has no profile', { id: 7, token: 't' }],
+  ])('%s sees the login button', async (_case, user) => {
+    await draw(user, <OrbelUser />);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(account.login).toHaveBeenCalled();
+  });
+
+  test('a reader sees the account block, which opens the popup; "Logout" only when asked, without a question', async () => {
+    await draw(reader, <OrbelUser showLogout />);
+    expect(screen.getByText('  lk@mail.example')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Leilani Kahale' }));
+    expect(popup.setShowUserPopup).toHaveBeenCalledWith(7);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(account.logout).toHaveBeenCalled();
+  });
+
+  test.each<[string, CommunityUser | false, boolean]>([
+    ['a guest', false, false],
+    ['a reader without a profile', { id: 7 }, false],
+    ['a reader with a profile', reader, true],
+  ])('the silent form shows its contents to %s: %p', async (_case, user, shown) => {
+    await draw(user, <OrbelUser silent>{<OrbelUserOptions />}</OrbelUser>);
+    expect(screen.queryByRole('button', { name: 'Edit Profile' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+  });
+});
+
+describe('OrbelUserOptions', () => {
+  test('the user name is shown whole, and "Logout" closes the popup before logging out', async () => {
+    const setShow = jest.fn();
+    await draw(reader, <OrbelUserOptions setShow={setShow} />);
+    expect(screen.getByText('Leilani.K@mail.example')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(setShow).toHaveBeenCalledWith(false);
+    expect(account.logout).toHaveBeenCalled();
+    expect(setShow.mock.invocationCallOrder[0]).toBeLessThan(account.logout.mock.invocationCallOrder[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'My Data' }));
+    expect(account.myData).toHaveBeenCalled();
+  });
+});
+
+describe('OrbelUserPopup', () => {
+  const answer = (data: unknown) =>
+    jest.mocked(httpRequest).mockResolvedValue({ ok: true, status: 200, data });
+
+  test('the reader’s own popup sends "my" and shows the account manager', async () => {
+    answer({ profile: { id: '7', name: 'Leilani Kahale', username: 'Leilani.K@mail.example' } });
+    await draw(reader, <OrbelUserPopup show setShow={jest.fn()} userid="7" />);
+    expect(sendPageView).toHaveBeenCalledWith('/app/userinfo/my');
+    expect(httpRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ url: AppConfig.endpoints.orbelProfile('7') }),
+    );
+    expect(screen.getByRole('tab', { name: 'My Activity' })).toBeTruthy();
+    expect(popup.getNotifications).toHaveBeenCalled();
+  });
+
+  test('another user’s popup shows the public profile with the short user name', async () => {
+    answer({ profile: { id: 9, name: 'Makoa Ives', username: 'Makoa.Ives@mail.example' } });
+    await draw(reader, <OrbelUserPopup show setShow={jest.fn()} userid={9} />);
+    expect(sendPageView).toHaveBeenCalledWith('/app/userinfo/9');
+    expect(screen.getByText('makoa')).toBeTruthy();
+    expect(popup.getActivity).toHaveBeenCalledWith(9, 0);
+  });
+
+  test.each([
+    ['the reader’s own', '7', true],
+    ['another user’s', 9, false],
+  ])(
+    'a failed profile request for %s closes the popup (and logs out: %p)',
+    async (_case, userid, loggedOut) => {
+      jest.mocked(httpRequest).mockRejectedValue(new TypeError('Network request failed'));
+      const setShow = jest.fn();
+      await draw(reader, <OrbelUserPopup show setShow={setShow} userid={userid} />);
+      expect(setShow).toHaveBeenCalledWith(false);
+      expect(account.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+    },
+  );
+});

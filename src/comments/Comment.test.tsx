@@ -1,0 +1,179 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import type { CommunityUser } from '../account/CommunityUser';
+import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
+import { orbelPopupContext, type OrbelPopupStore } from '../account/orbelPopupContext';
+import { fetchGET } from '../feed/fetchGET';
+import { showAlert } from '../platform/alert';
+import { openURL } from '../platform/urlOpener';
+import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { Comment } from './Comment';
+import type { CommentRecord } from './CommentRecord';
+import { commentsContext, type CommentsStore } from './CommentsContextProvider';
+
+jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(() => Promise.resolve({ success: false })) }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+
+const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
+const comments = {
+  likeComment: jest.fn(),
+  dislikeComment: jest.fn(),
+  deleteComment: jest.fn(),
+  setReply: jest.fn(),
+} as unknown as CommentsStore;
+const popup = { setShowUserPopup: jest.fn() } as unknown as OrbelPopupStore;
+
+function Stores({ user, children }: { user: CommunityUser | false; children: ReactNode }) {
+  return (
+    <NavigationContainer>
+      <TemplateContextProvider>
+        <orbelContext.Provider value={{ user } as OrbelStore}>
+          <orbelPopupContext.Provider value={popup}>
+            <commentsContext.Provider value={comments}>{children}</commentsContext.Provider>
+          </orbelPopupContext.Provider>
+        </orbelContext.Provider>
+      </TemplateContextProvider>
+    </NavigationContainer>
+  );
+}
+
+const record = (fields: Partial<CommentRecord> = {}): CommentRecord => ({
+  id: 5,
+  reply: '',
+  content: 'A fine evening.',
+  author: 'Lani',
+  authorid: '8',
+  picture: 'https://media.example/lani.png',
+  timestamp: Date.now() - 60_000,
+  likeCount: 2,
+  dislikeCount: 1,
+  ...fields,
+});
+
+async function draw(comment: CommentRecord, user: CommunityUser | false = reader, place: object = {}) {
+  const view = render(
+    <Stores user={user}>
+      <Comment comment={comment} index={1} {...place} />
+    </Stores>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+const buttonNames = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('who sees a comment', () => {
+  test.each<[string, Partial<CommentRecord>, CommunityUser | false, boolean]>([
+    ['a comment without content', { content: '' }, reader, false],
+    ['a hidden comment, to its author (id as text)', { h: true, authorid: '7' }, reader, true],
+    ['a hidden comment, to another reader', { h: true }, reader, false],
+    ['a hidden comment, to a guest', { h: true }, false, false],
+  ])('%s: shown %p', async (_case, fields, user, shown) => {
+    await draw(record(fields), user);
+    expect(screen.queryByText('Lani') !== null).toBe(shown);
+  });
+});
+
+describe('buttons by place', () => {
+  test.each([
+    [
+      'under an article, another’s comment',
+      {},
+      record(),
+      ['Lani’s profile', 'Like, 2', 'Dislike, 1', 'Reply'],
+    ],
+    [
+      'under an article, the reader’s own',
+      {},
+      record({ authorid: 7 }),
+      ['Lani’s profile', 'Like, 2', 'Dislike, 1', 'Reply', 'Delete'],
+    ],
+    [
+      'in the reader’s activity',
+      { outOfArticle: true },
+      record({ authorid: 7 }),
+      ['Lani’s profile', 'Delete'],
+    ],
+    [
+      'on another user’s profile',
+      { readonly: true, outOfArticle: true },
+      record({ authorid: 7 }),
+      ['Lani’s profile'],
+    ],
+    ['a Facebook entry', {}, record({ facebook: true, author: 'Facebook User' }), []],
+  ])('%s', async (_case, place, comment, names) => {
+    await draw(comment, reader, place);
+    expect(buttonNames()).toEqual(names);
+  });
+
+  test('reply names its target; delete deletes at once and tells the list', async () => {
+    const onDelete = jest.fn();
+    await draw(record({ authorid: 7 }), reader, { onDelete });
+    fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
+    expect(comments.setReply).toHaveBeenCalledWith({ replyid: 5, author: 'Lani' });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(comments.deleteComment).toHaveBeenCalledWith(5);
+    expect(onDelete).toHaveBeenCalledWith(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Lani’s profile' }));
+    expect(popup.setShowUserPopup).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('text and links', () => {
+  test('a comment that is only a link shows its card and no text line', async () => {
+    await draw(record({ content: 'https://tide.example/today' }));
+    expect(screen.getByRole('link', { name: 'https://tide.example/today' })).toBeTruthy();
+    expect(screen.queryAllByText(/tide\.example/)).toHaveLength(1);
+  });
+
+  test('a link ending in ")" without "(" stays in the text and gets its card', async () => {
+    await draw(record({ content: 'Parking (https://maps.example/car-park) here' }));
+    expect(screen.getByText('Parking (https://maps.example/car-park) here')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'https://maps.example/car-park)' })).toBeTruthy();
+  });
+
+  test('a card asks before the link leaves the app, with the exact warning', async () => {
+    await draw(record({ content: 'See https://tide.example/today' }));
+    fireEvent.press(screen.getByRole('link'));
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect(title).toBe('External Link');
+    expect(message).toBe(
+      'The following link is from a user submitted comment, and is not endorsed by our organization.  Continue at your own risk. \n\n https://tide.example/today',
+    );
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Continue', undefined],
+    ]);
+    expect(openURL).not.toHaveBeenCalled();
+    buttons?.[1].onPress?.();
+    expect(openURL).toHaveBeenCalledWith('https://tide.example/today');
+  });
+
+  test('a short comment whose link preview arrives folds behind " EXPAND COMMENT"', async () => {
+    jest
+      .mocked(fetchGET)
+      .mockResolvedValueOnce({ success: true, data: { title: 'Tide &amp; time', source: 'Tide' } });
+    await draw(record({ content: 'See https://tide.example/today' }));
+    expect(screen.getByText('Tide & time')).toBeTruthy();
+    expect(screen.getByText(' EXPAND COMMENT')).toBeTruthy();
+  });
+
+  test('a box laid out taller than 250 folds until the reader expands it for good', async () => {
+    await draw(record({ content: 'A long story.' }));
+    expect(screen.queryByText(' EXPAND COMMENT')).toBeNull();
+    const box = screen.getByText('A long story.').parent?.parent;
+    await act(async () => fireEvent(box!, 'layout', { nativeEvent: { layout: { height: 400 } } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Expand comment' }));
+    expect(screen.queryByText(' EXPAND COMMENT')).toBeNull();
+    await act(async () => fireEvent(box!, 'layout', { nativeEvent: { layout: { height: 400 } } }));
+    expect(screen.queryByText(' EXPAND COMMENT')).toBeNull();
+  });
+
+  test('the stored text is cleaned for display', async () => {
+    await draw(record({ content: 'It\\u2019s \\u201cgreat\\u201d<br>again' }));
+    expect(screen.getByText('It’s "great"\nagain')).toBeTruthy();
+  });
+});
