@@ -35,6 +35,21 @@ test.describe('tab bar @wide', () => {
     expect(screenBottom).toBeCloseTo(viewport.height, 0);
   });
 
+  test('a view that wants the whole screen hides the bars, and they come back after it', async ({ page }) => {
+    await openApp(page);
+    await firstRow(page).click();
+    await page.getByRole('button', { name: /^Comments, \d+$/ }).click();
+    // The comment sheet takes the whole window while it is open.
+    await page.getByRole('button', { name: 'Write your comment here...' }).click();
+    await expect(bottomTabs(page)).toHaveCount(0);
+    // It hides the header too, which slides up out of the window.
+    const logo = page.getByRole('img', { name: 'Tolvane', exact: true }).first();
+    await expect(logo).not.toBeInViewport();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(bottomTab(page, 'Home')).toBeVisible();
+    await expect(logo).toBeInViewport();
+  });
+
   test('labels stand under the icons up to 600 wide and beside them above that', async ({ page }) => {
     await openApp(page);
     const tab = bottomTab(page, 'News');
