@@ -29,6 +29,7 @@ export function CommentInput() {
   const [offset] = useState(() => new Animated.Value(height));
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const opened = useRef(false);
+  const keyboardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const windowHeight = useRef(height);
   windowHeight.current = height;
 
@@ -49,7 +50,7 @@ export function CommentInput() {
     setReply(false);
     setHideTab(false);
     field.current?.blur();
-    setTimeout(dismissKeyboard, 100);
+    keyboardTimer.current = setTimeout(dismissKeyboard, 100);
     setStatusBarHidden(false);
     setShowHeader(true);
     Animated.timing(offset, {
@@ -62,6 +63,8 @@ export function CommentInput() {
   useEffect(() => {
     if (!opened.current) offset.setValue(height);
   }, [height, offset]);
+
+  useEffect(() => () => clearTimeout(keyboardTimer.current), []);
 
   const open = () => setShowInput(true);
   const close = () => setShowInput(false);
