@@ -22,6 +22,7 @@ export function ArticleAuthorBio({ author, textBodyStyle }: Props) {
               source={{ uri: author.picture }}
               resizeMode="cover"
               style={styles.picture}
+              accessible
               accessibilityRole="image"
               accessibilityLabel={author.name ? `Picture of ${author.name}` : 'Picture of the author'}
               accessibilityHint="The author of this article"

@@ -65,7 +65,7 @@ export function ArticleScreen() {
 
   return (
     <View style={[styles.screen, modeStyles[colorMode].screen]}>
-      <FlingGesture direction="right" onFling={onFling} enabled={swipeRight}>
+      <FlingGesture direction="right" onFling={onFling} enabled={swipeRight} testID="articleFling">
         <ArticleContent
           key={String(postid)}
           postid={postid}

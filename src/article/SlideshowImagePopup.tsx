@@ -101,6 +101,8 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
       Animated.timing(horizontal, { toValue: out * w, duration: slideMs, useNativeDriver: true }).start(
         () => {
           horizontal.setValue(-out * w);
+          // Closed while the picture slid out: the next one must not open the viewer again.
+          if (!open.current) return;
           setPosition(next);
           Animated.timing(horizontal, {
             toValue: 0,
@@ -132,15 +134,16 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
       accessibilityLabel="Photo viewer"
       accessibilityViewIsModal
     >
-      <FlingGesture direction="up" onFling={hideAnimate} noRoot>
-        <FlingGesture direction="left" onFling={moveLeft} noRoot>
-          <FlingGesture direction="right" onFling={moveRight} noRoot>
+      <FlingGesture direction="up" onFling={hideAnimate} noRoot testID="viewerUp">
+        <FlingGesture direction="left" onFling={moveLeft} noRoot testID="viewerLeft">
+          <FlingGesture direction="right" onFling={moveRight} noRoot testID="viewerRight">
             <ZoomablePicture onZoomedChange={setZoomed}>
               <Animated.View style={[styles.fill, { transform: [{ translateX: horizontal }] }]}>
                 <Image
                   source={{ uri: slide.image }}
                   resizeMode="contain"
                   style={styles.fill}
+                  accessible
                   accessibilityRole="image"
                   accessibilityLabel={photoLabel(slide.caption ?? '', position, count)}
                   accessibilityHint="Pinch to zoom; fling left or right for the other photos, or up to close"

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ArticleRouteName } from '../app/routes';
 import { AppConfig } from '../config/AppConfig';
 import { fetchGET } from '../feed/fetchGET';
-import { firstImage, isFeedPage, type FeedItem } from '../feed/FeedItem';
+import { firstImage, type FeedItem } from '../feed/FeedItem';
 import { LoaderArticleList2 } from '../feed/LoaderArticleList2';
 import { SectionHeader } from '../feed/SectionHeader';
 import { useWindowSize } from '../platform/windowSize';
@@ -21,8 +21,9 @@ export function Trending({ route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    fetchGET(AppConfig.endpoints.trendingJSON).then((result) => {
-      if (alive && result.success && isFeedPage(result.data)) setItems(result.data);
+    fetchGET<FeedItem[]>(AppConfig.endpoints.trendingJSON).then((result) => {
+      // A body that is no list (an error object of the server's) is a failed load.
+      if (alive && result.success && Array.isArray(result.data)) setItems(result.data);
     });
     return () => {
       alive = false;

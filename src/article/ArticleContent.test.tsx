@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { headerContext, type HeaderStore } from '../app/headerContext';
+import { AppConfig } from '../config/AppConfig';
+import { fetchGET } from '../feed/fetchGET';
+import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { ArticleContent } from './ArticleContent';
+import type { ArticleRecord } from './ArticleRecord';
+
+const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+const mockComments = { commentCount: 4, getCommentCount: jest.fn() };
+jest.mock('../comments/useComments', () => ({ useComments: () => mockComments }));
+jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn() }));
+
+const { articleJSON, articleJSONFallback, trendingJSON } = AppConfig.endpoints;
+type Answer = { success: false } | { success: true; data: unknown };
+let answers: Record<string, Answer>;
+
+const record = (blocks: number, extra: Partial<ArticleRecord> = {}): ArticleRecord => ({
+  headline: 'Lantern &amp; boats',
+  category: 'Selvara News',
+  author: 'Maren Ossory',
+  postDate: 1_700_000_000,
+  content: Array.from({ length: blocks }, (_, n) => ({ tag: 'li', value: `Block ${n + 1}` })),
+  ...extra,
+});
+
+const requested = () => jest.mocked(fetchGET).mock.calls.map(([url, useCache]) => [url, useCache]);
+
+async function renderContent() {
+  render(
+    <TemplateContextProvider>
+      <headerContext.Provider value={{ setShowHeader: jest.fn() } as unknown as HeaderStore}>
+        <ArticleContent
+          postid={1001}
+          comments={false}
+          shareArticle={jest.fn()}
+          route={{ name: 'ArticleHome' }}
+        />
+      </headerContext.Provider>
+    </TemplateContextProvider>,
+  );
+  await act(async () => undefined);
+}
+
+const shows = (text: string) => screen.queryByText(text) !== null;
+
+beforeEach(() => {
+  jest.mocked(fetchGET).mockReset();
+  jest.mocked(fetchGET).mockImplementation(async (url: string) => answers[url] ?? { success: false });
+  mockNavigation.navigate.mockClear();
+  mockComments.getCommentCount.mockClear();
+  answers = { [trendingJSON]: { success: true, data: [] } };
+});
+
+describe('article content', () => {
+  test('a record from the media store shows, asked with the ten-minute copy allowed', async () => {
+    answers[articleJSON(1001)] = { success: true, data: record(3) };
+    await renderContent();
+    expect(screen.getByRole('header', { name: 'Lantern & boats' })).toBeOnTheScreen();
+    expect(shows('Block 3')).toBe(true);
+    expect(requested()).toEqual([
+      [articleJSON(1001), true],
+      [trendingJSON, undefined],
+    ]);
+    expect(mockComments.getCommentCount).toHaveBeenCalledWith(1001);
+  });
+
+  test('a media-store record with an empty headline leaves the page empty, without loader or overlay', async () => {
+    answers[articleJSON(1001)] = { success: true, data: record(3, { headline: '' }) };
+    await renderContent();
+    expect(shows('Block 1')).toBe(false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shows('Try Again')).toBe(false);
+    expect(requested().map(([url]) => url)).not.toContain(articleJSONFallback(1001));
+  });
+
+  test('when the media store fails the news site answers', async () => {
+    answers[articleJSONFallback(1001)] = { success: true, data: record(2) };
+    await renderContent();
+    expect(shows('Block 2')).toBe(true);
+    expect(requested().slice(0, 2)).toEqual([
+      [articleJSON(1001), true],
+      [articleJSONFallback(1001), true],
+    ]);
+  });
+
+  test('a news-site record with an empty headline goes to the front page', async () => {
+    answers[articleJSONFallback(1001)] = { success: true, data: record(0, { headline: '' }) };
+    await renderContent();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeScreen', { screen: 'Home' });
+  });
+
+  test('when both fail, "Try Again" asks afresh, without the copy, and counts no comments again', async () => {
+    await renderContent();
+    expect(shows("We're Having Trouble Loading these Articles")).toBe(true);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    answers[articleJSON(1001)] = { success: true, data: record(1) };
+    jest.mocked(fetchGET).mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(shows('Block 1')).toBe(true);
+    expect(shows("We're Having Trouble Loading these Articles")).toBe(false);
+    expect(requested().filter(([url]) => url !== trendingJSON)).toEqual([[articleJSON(1001), false]]);
+    expect(mockComments.getCommentCount).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [30, false],
+    [31, true],
+  ])('%d blocks: "CONTINUE READING" %s, and after it every block', async (blocks, offered) => {
+    answers[articleJSON(1001)] = { success: true, data: record(blocks) };
+    await renderContent();
+    expect(shows('Block 30')).toBe(true);
+    expect(shows('Block 31')).toBe(false);
+    expect(shows('CONTINUE READING')).toBe(offered);
+    if (!offered) return;
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE READING' }));
+    expect(shows('Block 31')).toBe(true);
+    expect(shows('CONTINUE READING')).toBe(false);
+  });
+});

@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { headerContext, type HeaderStore } from '../app/headerContext';
+import { AppConfig } from '../config/AppConfig';
+import { sendPageView } from '../platform/analytics';
+import { isAppleDevice } from '../platform/deviceInfo';
+import { playHaptic } from '../platform/haptics';
+import { shareContent } from '../platform/share';
+import { TemplateContextProvider, type TemplateStore } from '../theme/TemplateContextProvider';
+import { useTemplate } from '../theme/useTemplate';
+import type { ArticleContentProps } from './ArticleContent';
+import { ArticleScreen } from './ArticleScreen';
+
+const mockNavigation = { canGoBack: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
+let mockParams: { postid?: string | number; comments?: boolean } = {};
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useNavigation: () => mockNavigation,
+    useRoute: () => ({ name: 'ArticleHome', key: 'a', params: mockParams }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+let mockContent: ArticleContentProps[] = [];
+jest.mock('./ArticleContent', () => ({
+  ArticleContent: (props: ArticleContentProps) => {
+    mockContent.push(props);
+    return null;
+  },
+}));
+jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
+jest.mock('../platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/deviceInfo', () => ({ isAppleDevice: jest.fn(() => false) }));
+jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
+
+const header = { setHeaderLeft: jest.fn(), setShowHeader: jest.fn() };
+let template: TemplateStore;
+function Probe() {
+  template = useTemplate();
+  return null;
+}
+
+async function renderScreen(params: typeof mockParams) {
+  mockParams = params;
+  const view = render(
+    <TemplateContextProvider>
+      <headerContext.Provider value={header as unknown as HeaderStore}>
+        <Probe />
+        <ArticleScreen />
+      </headerContext.Provider>
+    </TemplateContextProvider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+const fling = () =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('articleFling'), [{ state: State.BEGAN }, { state: State.ACTIVE }]),
+  );
+
+beforeEach(() => {
+  mockContent = [];
+  jest.clearAllMocks();
+});
+
+describe('article screen', () => {
+  test('the post id opens the content, sends the page hit and sets the back button', async () => {
+    await renderScreen({ postid: 1001, comments: true });
+    expect(mockContent.at(-1)).toMatchObject({
+      postid: 1001,
+      comments: true,
+      route: { name: 'ArticleHome' },
+    });
+    expect(sendPageView).toHaveBeenCalledWith('/apparticle/1001/');
+    expect(header.setHeaderLeft).toHaveBeenCalledWith('back');
+  });
+
+  test('without the comments parameter the panel stays closed', async () => {
+    await renderScreen({ postid: '1004' });
+    expect(mockContent.at(-1)).toMatchObject({ postid: '1004', comments: false });
+  });
+
+  test.each([
+    ['with a screen to go back to', true, true, 'back'],
+    ['as the first screen of its stack', true, false, 'home'],
+    ['while the image viewer is open', false, true, 'nothing'],
+    ['while the image viewer is open, first of its stack', false, false, 'nothing'],
+  ])('a fling to the right %s', async (_, swipeRight, canGoBack, outcome) => {
+    await renderScreen({ postid: 1001 });
+    act(() => template.setSwipeRight(swipeRight));
+    mockNavigation.canGoBack.mockReturnValue(canGoBack);
+    fling();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
+    expect(playHaptic).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
+    expect(mockNavigation.navigate.mock.calls).toEqual(
+      outcome === 'home' ? [['HomeScreen', { screen: 'Home' }]] : [],
+    );
+  });
+
+  test('going back that fails opens the front page', async () => {
+    await renderScreen({ postid: 1001 });
+    mockNavigation.canGoBack.mockReturnValue(true);
+    mockNavigation.goBack.mockImplementationOnce(() => {
+      throw new Error('nothing to go back to');
+    });
+    fling();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeScreen', { screen: 'Home' });
+  });
+
+  test.each([
+    ['an Apple device shares the link as a URL', true, 'url'],
+    ['other devices share it as the message text', false, 'message'],
+  ])('%s', async (_, apple, field) => {
+    jest.mocked(isAppleDevice).mockReturnValue(apple);
+    await renderScreen({ postid: 1001 });
+    act(() => mockContent.at(-1)?.shareArticle());
+    expect(shareContent).toHaveBeenCalledWith({ [field]: AppConfig.endpoints.articleShare(1001) });
+  });
+});
