@@ -233,9 +233,10 @@ describe('failures', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
+    // The error body sits in the response cache: the retry goes past it.
     expect(requests()).toEqual([
       [1, true],
-      [1, true],
+      [1, false],
     ]);
     expect(headlines()).toEqual(titles(page(1)));
   });

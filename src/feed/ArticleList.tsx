@@ -21,8 +21,8 @@ import { hasAdAfter } from './adPositions';
 import { ArticleRow } from './ArticleRow';
 import { ErrorLarge } from './ErrorLarge';
 import { ErrorSmall } from './ErrorSmall';
-import { isFeedPage, type FeedItem } from './FeedItem';
-import { fetchGET } from './fetchGET';
+import type { FeedItem } from './FeedItem';
+import { fetchFeedPage } from './fetchFeedPage';
 import { isStaleReturn } from './isStaleReturn';
 import { LoaderArticleList2 } from './LoaderArticleList2';
 import { LoaderSlider } from './LoaderSlider';
@@ -122,12 +122,11 @@ export function ArticleList({
       setSkeleton(true);
       setLoading(true);
       setError(false);
-      const result = await fetchGET(AppConfig.endpoints.category(category, pageNumber), useCache);
+      const items = await fetchFeedPage(AppConfig.endpoints.category(category, pageNumber), useCache);
       if (closed.current || started !== generation.current) return;
       setLoading(false);
       setRefreshingFlag(false);
-      if (result.success && isFeedPage(result.data)) {
-        const items = result.data;
+      if (items) {
         lastLoad.current = Date.now();
         setRows((shown) => (pageNumber === 1 ? items : [...shown, ...items]));
       } else {
@@ -306,7 +305,12 @@ export function ArticleList({
   return (
     <View style={[styles.list, style]}>
       {body}
-      {error ? hasRows ? <ErrorSmall refresh={retry} /> : <ErrorLarge refresh={retry} /> : null}
+      {error && hasRows ? (
+        <View style={styles.errorBar}>
+          <ErrorSmall refresh={retry} />
+        </View>
+      ) : null}
+      {error && !hasRows ? <ErrorLarge refresh={retry} /> : null}
     </View>
   );
 }
@@ -316,6 +320,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   tabBarStandIn: { height: 50 },
+  errorBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 
 const modeStyles = {

@@ -37,7 +37,7 @@ const featured = (count: number): FeedItem[] =>
 
 const cards = () => screen.queryAllByRole('button', { name: /^Open article: / });
 const dots = () => screen.queryAllByRole('button', { name: /^Show featured story / });
-const markedDot = () => dots().findIndex((dot) => dot.props.accessibilityState?.selected);
+const markedDot = () => dots().findIndex((dot) => dot.props.accessibilityState?.selected === true);
 
 async function mount(props: ArticleSliderProps = { categoryID: 'featured' }) {
   render(

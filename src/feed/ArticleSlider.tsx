@@ -17,8 +17,8 @@ import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { ArticleDate } from './ArticleDate';
-import { firstImage, isFeedPage, type FeedItem } from './FeedItem';
-import { fetchGET } from './fetchGET';
+import { firstImage, type FeedItem } from './FeedItem';
+import { fetchFeedPage } from './fetchFeedPage';
 import { currentSlide, frontPageLayout } from './frontPageLayout';
 import { isStaleReturn } from './isStaleReturn';
 import { LoaderSlider } from './LoaderSlider';
@@ -58,10 +58,10 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
       categoryID === 'featured'
         ? AppConfig.endpoints.categoryFeatured
         : AppConfig.endpoints.category(categoryID, 1);
-    const result = await fetchGET(url, !refreshingNow.current);
+    const loaded = await fetchFeedPage(url, !refreshingNow.current);
     // A failed load keeps the skeleton up until a later load succeeds.
-    if (closed.current || !result.success || !isFeedPage(result.data)) return;
-    setItems(result.data);
+    if (closed.current || !loaded) return;
+    setItems(loaded);
     setLoading(false);
     setCurrent(0);
   }, [categoryID]);
@@ -131,6 +131,8 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
         scrollEventThrottle={100}
         onScroll={onScroll}
         onScrollEndDrag={onScrollEndDrag}
+        accessibilityLabel="Featured stories"
+        accessibilityHint="Swipe sideways for the next story"
       >
         {cards.map((item) => (
           <SlideCard
@@ -153,7 +155,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
             accessibilityRole="button"
             accessibilityLabel={`Show featured story ${index + 1} of ${cards.length}`}
             accessibilityHint="Scrolls the featured stories to this one"
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
           />
         ))}

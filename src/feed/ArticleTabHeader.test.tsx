@@ -74,9 +74,7 @@ describe('ArticleTabHeader', () => {
     await act(async () => undefined);
     expect(onTabPress).toHaveBeenCalledWith(4);
     expect(pagerRef.current.setPage).not.toHaveBeenCalled();
-    expect(screen.getByRole('tab', { name: 'Community' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Community', selected: true })).toBeTruthy();
     expect(jest.mocked(sendPageView).mock.calls.flat()).toEqual(['/app/latest', '/app/community']);
   });
 
@@ -102,8 +100,6 @@ describe('ArticleTabHeader', () => {
     await mount({ tabIndex: false });
     expect(rowScrolls()).toEqual([]);
     expect(sendPageView).not.toHaveBeenCalled();
-    expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected)).toHaveLength(
-      0,
-    );
+    expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(0);
   });
 });

@@ -124,7 +124,7 @@ export function ArticleTabHeader({
               accessibilityRole="tab"
               accessibilityLabel={category.title}
               accessibilityHint="Shows the articles of this category"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.button}
             >
               <Text

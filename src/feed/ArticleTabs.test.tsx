@@ -83,9 +83,7 @@ describe('ArticleTabs', () => {
     expect(mockPager.setPage).toHaveBeenCalledWith(4);
     expect(asked()).toEqual(['10072/1']);
     expect(sendPageView).not.toHaveBeenCalled();
-    expect(screen.getByRole('tab', { name: 'Community' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Community', selected: true })).toBeTruthy();
   });
 
   test('settling on the second page loads its list and counts it; the first list keeps its rows', async () => {

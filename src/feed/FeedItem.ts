@@ -15,8 +15,3 @@ export type FeedItem = {
 export function firstImage(item: FeedItem): string | undefined {
   return Array.isArray(item.image) ? item.image[0] : item.image;
 }
-
-/** A feed body is only rows when it is an array; an error object the server answers with is a failed load. */
-export function isFeedPage(data: unknown): data is FeedItem[] {
-  return Array.isArray(data);
-}
