@@ -51,6 +51,8 @@ export function ScrollViewModal({
   const contentHeight = useRef(0);
   const saved = useRef<{ left: ReactNode; right: ReactNode } | null>(null);
   const shownBefore = useRef<boolean | null>(null);
+  // Once it has slid out of sight the sheet is taken out of the layout, so nothing in it can be reached.
+  const [parked, setParked] = useState(!show);
   // Read when the sheet opens or closes, not followed: the sheet changes the header itself meanwhile.
   const latest = useRef({ header, height, headerRight, setShow, show });
   latest.current = { header, height, headerRight, setShow, show };
@@ -59,11 +61,14 @@ export function ScrollViewModal({
     if (shownBefore.current === show) return;
     shownBefore.current = show;
     const now = latest.current;
+    if (show) setParked(false);
     Animated.timing(offset, {
       toValue: show ? 0 : now.height,
       duration: slideMs,
       useNativeDriver: true,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !latest.current.show) setParked(true);
+    });
     if (show) {
       saved.current = { left: now.header.headerLeft, right: now.header.headerRight };
       setHeaderLeft(
@@ -123,7 +128,7 @@ export function ScrollViewModal({
   const topInset = headerRowHeight + (statusBarHidden ? 0 : statusBarHeight());
   // The sheet is clipped to the screen, so that out of sight below it makes nothing scroll.
   return (
-    <View pointerEvents="box-none" style={styles.screen}>
+    <View pointerEvents="box-none" style={[styles.screen, parked && styles.parked]}>
       <Animated.View
         style={[
           styles.sheet,
@@ -149,7 +154,8 @@ export function ScrollViewModal({
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFillObject, zIndex: 100, overflow: 'hidden' },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, overflow: 'hidden' },
+  parked: { display: 'none' },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   frame: { flexGrow: 1, borderTopWidth: 1, borderTopColor: '#333' },
   content: { flexGrow: 1, paddingBottom: 100 },
