@@ -155,6 +155,25 @@ test.describe('reading an article', () => {
     expect(await requested(services, since)).toContain(articleFile(1004));
   });
 
+  test('pulling the article down at its top loads it again from the media store, past the cache', async ({
+    page,
+    services,
+  }) => {
+    const title = 'Thirty steps of the Tessaly walking challenge';
+    await openFromFrontPage(page, title);
+    const since = await services.mark();
+    const box = await headline(page, title).boundingBox();
+    if (!box) throw new Error('the headline is not laid out');
+    await page.mouse.move(box.x + 20, box.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20, box.y + 5 + step * 15);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await requested(services, since)).filter((path) => path === articleFile(1004)))
+      .toHaveLength(1);
+    await expect(headline(page, title)).toBeVisible();
+  });
+
   test('a trending article opens in the same stack and back returns to the first', async ({ page }) => {
     await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
     const row = opener(page, 'Thirty steps of the Tessaly walking challenge');
