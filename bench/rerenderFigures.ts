@@ -13,11 +13,13 @@ const figures = [
     test: 'appending a page re-renders no existing row',
     title: 'existing rows re-rendered when a page is appended',
     budget: '0',
+    failed: (rows: string) => rows,
   },
   {
     test: 'toggling dark mode re-renders each visible row once',
     title: 'rows re-rendered by a dark-mode toggle',
     budget: '1 each visible row',
+    failed: (rows: string) => `${rows} rows not exactly once`,
   },
 ];
 
@@ -53,7 +55,7 @@ export function rerenderFigures(): RerenderFigure[] {
     rmSync(out, { force: true });
   }
   const results = report?.testResults.flatMap((file) => file.assertionResults) ?? [];
-  return figures.map(({ test, title, budget }) => {
+  return figures.map(({ test, title, budget, failed }) => {
     const result = results.find((candidate) => candidate.title === test);
     if (!result) {
       const why =
@@ -63,11 +65,8 @@ export function rerenderFigures(): RerenderFigure[] {
       return { title, budget, result: `n/a (the test "${test}" did not run: ${why.trim()})`, holds: null };
     }
     if (result.status === 'passed') return { title, budget, result: budget, holds: true };
-    const received = plain(result.failureMessages.join('\n'))
-      .split('\n')
-      .filter((line) => /Received/.test(line))
-      .map((line) => line.trim())
-      .join('; ');
-    return { title, budget, result: `fails: ${received || result.status}`, holds: false };
+    // The tests assert a list of offending rows to be empty, so the failure says how many there were.
+    const count = /Received length: (\d+)/.exec(plain(result.failureMessages.join('\n')));
+    return { title, budget, result: count ? failed(count[1]) : `fails (${result.status})`, holds: false };
   });
 }
