@@ -41,7 +41,8 @@ export function Trending({ route }: Props) {
   );
 
   return (
-    <View style={styles.list}>
+    <View>
+      {/* The header's bar stands 20 below the view above. */}
       <SectionHeader>Trending Articles</SectionHeader>
       {items === false ? (
         <LoaderArticleList2 lineCount={6} />
@@ -99,7 +100,6 @@ const TrendingRow = memo(function TrendingRow({ item, onOpen }: RowProps) {
 });
 
 const styles = StyleSheet.create({
-  list: { marginTop: 20 },
   content: { flex: 1, flexDirection: 'row', width: '100%', maxWidth: 800, alignSelf: 'center' },
   pictureColumn: { flex: 1, margin: 15, justifyContent: 'center' },
   picture: { width: '100%', aspectRatio: 1.5, borderRadius: 10, overflow: 'hidden' },
