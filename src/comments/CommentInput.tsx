@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   faint: { opacity: 0.6 },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
   avoider: { flex: 1 },
-  content: { width: '100%', maxWidth: 800, alignSelf: 'center', paddingHorizontal: 20, marginTop: 60 },
+  content: { width: '100%', maxWidth: 800, alignSelf: 'center', paddingHorizontal: 20 },
   topRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   post: { paddingHorizontal: 20, borderRadius: 5, justifyContent: 'center' },
   postText: { color: '#fff', fontWeight: 'bold' },
