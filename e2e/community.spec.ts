@@ -140,7 +140,10 @@ test.describe('account', () => {
 });
 
 test.describe('comments', () => {
-  test('posting a comment: the POST fields in order and the success line', async ({ page, services }) => {
+  test('posting a comment: the POST fields in order and the success line @wide', async ({
+    page,
+    services,
+  }) => {
     await openApp(page);
     await logIn(page);
     await openComments(page);
