@@ -121,6 +121,31 @@ test.describe('browsing the news', () => {
       .toBe(true);
   });
 
+  test('a tap on a row or on a card opens that article @wide', async ({ page, services }) => {
+    const featured = await feed(services, featuredPath);
+    const latest = await categoryPage(services, 'recent', 1);
+    const articleRequests = async (since: number) =>
+      (await services.journal(since))
+        .map((entry) => entry.path)
+        .filter((path) => /\/json\/\d+_app\.json$/.test(path));
+
+    await openApp(page);
+    await ready(row(page, latest[1]));
+    let mark = await services.mark();
+    await row(page, latest[1]).click();
+    await expect
+      .poll(() => articleRequests(mark))
+      .toEqual([`/file/tolvane/json/${latest[1].postid}_app.json`]);
+
+    await openApp(page);
+    await ready(card(page, featured[0]));
+    mark = await services.mark();
+    await card(page, featured[0]).click();
+    await expect
+      .poll(() => articleRequests(mark))
+      .toEqual([`/file/tolvane/json/${featured[0].postid}_app.json`]);
+  });
+
   test('rows show a relative phrase within a day of the raw timestamp and the feed\u2019s date beyond it @wide', async ({
     page,
     services,
