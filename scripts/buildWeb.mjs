@@ -6,7 +6,7 @@ import { expoEnv, runSync } from './run.mjs';
 
 export const distDir = process.env.DIST_DIR || join(root, 'dist');
 
-function newest(path) {
+export function newest(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
