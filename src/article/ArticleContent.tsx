@@ -20,6 +20,7 @@ import {
 import { useComments } from '../comments/useComments';
 import { AppConfig } from '../config/AppConfig';
 import { ArticleLoader } from '../feed/ArticleLoader';
+import { ErrorLarge } from '../feed/ErrorLarge';
 import { fetchGET } from '../feed/fetchGET';
 import { SectionHeader } from '../feed/SectionHeader';
 import { usePullToRefresh } from '../feed/usePullToRefresh';
@@ -31,7 +32,6 @@ import { useTemplate } from '../theme/useTemplate';
 import { ArticleAuthorBio } from './ArticleAuthorBio';
 import { ArticleBody } from './ArticleBody';
 import { ArticleByline } from './ArticleByline';
-import { ArticleError } from './ArticleError';
 import type { ArticleRecord } from './ArticleRecord';
 import { ArticleToolbar } from './ArticleToolbar';
 import { bodyTextColor, buildArticleBody } from './buildArticleBody';
@@ -235,7 +235,7 @@ export function ArticleContent({
           image={record.image}
         />
       ) : null}
-      {error ? <ArticleError retry={refresh} /> : null}
+      {error ? <ErrorLarge refresh={refresh} veil /> : null}
       <ArticleToolbar
         offset={toolbar.offset}
         commentCount={commentCount}

@@ -3,12 +3,18 @@ import type { ColorMode } from '../config/palettes';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 
-/** Covers a list that has nothing to show because its load failed; only "Try Again" reacts to a tap. */
-export function ErrorLarge({ refresh }: { refresh: () => void }) {
+type Props = {
+  refresh: () => void;
+  /** Lays the message on a translucent veil over what is below instead of covering it. */
+  veil?: boolean;
+};
+
+/** Covers a view that has nothing to show because its load failed; only "Try Again" reacts to a tap. */
+export function ErrorLarge({ refresh, veil = false }: Props) {
   const { colorMode, getColor, fontSizePx } = useTemplate();
   const mode = modeStyles[colorMode];
   return (
-    <View style={[styles.cover, mode.cover]}>
+    <View style={[styles.cover, veil ? mode.veil : mode.cover]}>
       <Text style={[styles.title, mode.text, { fontSize: fontSizePx(20) }]}>
         We&apos;re Having Trouble Loading these Articles
       </Text>
@@ -19,7 +25,7 @@ export function ErrorLarge({ refresh }: { refresh: () => void }) {
         onPress={refresh}
         accessibilityRole="button"
         accessibilityLabel="Try Again"
-        accessibilityHint="Loads the articles again"
+        accessibilityHint="Loads again"
         style={styles.button}
       >
         <Text style={{ color: getColor('link'), fontSize: fontSizePx(20) }}>Try Again</Text>
@@ -35,7 +41,15 @@ const styles = StyleSheet.create({
   button: { marginTop: 20, padding: 10 },
 });
 
-const modeStyles: Record<ColorMode, { cover: object; text: object }> = {
-  dark: StyleSheet.create({ cover: { backgroundColor: '#000' }, text: { color: '#fff' } }),
-  light: StyleSheet.create({ cover: { backgroundColor: '#fff' }, text: { color: '#000' } }),
+const modeStyles: Record<ColorMode, { cover: object; veil: object; text: object }> = {
+  dark: StyleSheet.create({
+    cover: { backgroundColor: '#000' },
+    veil: { backgroundColor: 'rgba(0,0,0,.6)' },
+    text: { color: '#fff' },
+  }),
+  light: StyleSheet.create({
+    cover: { backgroundColor: '#fff' },
+    veil: { backgroundColor: 'rgba(255,255,255,0.8)' },
+    text: { color: '#000' },
+  }),
 };
