@@ -2,20 +2,11 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import type { JournalEntry } from '../services/core/journal';
 
 const root = join(__dirname, '..');
 
-export type JournalEntry = {
-  seq: number;
-  time: number;
-  method: string;
-  path: string;
-  url: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  bodyType: 'none' | 'json' | 'form' | 'text';
-  body: unknown;
-};
+export type { JournalEntry };
 
 export type FaultRule = {
   path: string;
