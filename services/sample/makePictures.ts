@@ -1,54 +1,21 @@
 // Draws the sample pictures as real PNG files (run: npx tsx services/sample/makePictures.ts).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePNG } from '../../scripts/png.mjs';
 
 type Rgb = [number, number, number];
 type Painter = (x: number, y: number, w: number, h: number) => Rgb;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
+/** Paints every pixel and encodes the picture. */
 export function encodePng(w: number, h: number, paint: Painter): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const raw = Buffer.alloc((w * 3 + 1) * h);
+  const rgba = Buffer.alloc(w * h * 4);
   for (let y = 0; y < h; y++) {
-    const row = y * (w * 3 + 1);
     for (let x = 0; x < w; x++) {
       const [r, g, b] = paint(x, y, w, h);
-      raw[row + 1 + x * 3] = clamp(r);
-      raw[row + 2 + x * 3] = clamp(g);
-      raw[row + 3 + x * 3] = clamp(b);
+      rgba.set([clamp(r), clamp(g), clamp(b), 255], (y * w + x) * 4);
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePNG(w, h, rgba);
 }
 
 function clamp(v: number): number {
