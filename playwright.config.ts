@@ -1,36 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumArgs, findChromium } from './scripts/findChromium.cjs';
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return (
-      execFileSync(
-        'node',
-        [
-          '-e',
-          "import('./scripts/findChromium.mjs').then(m => process.stdout.write(m.findChromium() ?? ''))",
-        ],
-        {
-          encoding: 'utf8',
-        },
-      ) || undefined
-    );
-  } catch {
-    return undefined;
-  }
-}
-
-const launchOptions = {
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-};
+const launchOptions = { executablePath: findChromium() ?? undefined, args: chromiumArgs };
 
 // Runs side by side (several developers, one tree) must not clear each other's results; the workers inherit the id.
 process.env.E2E_RUN_ID ??= String(Date.now());

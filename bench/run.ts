@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { buildWeb, distDir, webBuildIsStale } from '../scripts/buildWeb.mjs';
 import { ensureDeps } from '../scripts/ensureDeps.mjs';
-import { findChromium } from '../scripts/findChromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/findChromium.cjs';
 import { cpuSlowdown, viewport } from './benchPage';
 import { ensureFloorBuilt, floorDist, floorNames } from './buildFloors';
 import { jsSize } from './jsSize';
@@ -171,13 +171,7 @@ async function main() {
   const services: RunningServices[] = [];
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: chromiumArgs,
   });
   const chromiumVersion = browser.version();
   let figures: Figure[];

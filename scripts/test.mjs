@@ -5,7 +5,7 @@ import { ensureDeps } from './ensureDeps.mjs';
 ensureDeps();
 const { buildNative } = await import('./buildNative.mjs');
 const { buildWeb, distDir } = await import('./buildWeb.mjs');
-const { ensureChromium } = await import('./findChromium.mjs');
+const { ensureChromium } = await import('./findChromium.cjs');
 const { expoEnv, runSync } = await import('./run.mjs');
 const { runServiceTests } = await import('./serviceTestFiles.mjs');
 

@@ -1,11 +1,21 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+// CommonJS, so that the Playwright config (compiled to CommonJS) and the ES module scripts can both load it.
+const { spawnSync } = require('node:child_process');
+const { existsSync } = require('node:fs');
+const { delimiter, join } = require('node:path');
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** Without these Chromium keeps reaching for hosts a closed network cannot reach. */
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 /** The Chromium named by CHROMIUM_PATH, else the first one on PATH. */
-export function findChromium() {
+function findChromium() {
   if (process.env.CHROMIUM_PATH)
     return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   for (const dir of (process.env.PATH || '').split(delimiter)) {
@@ -18,7 +28,7 @@ export function findChromium() {
 }
 
 /** Finds Chromium, installing Debian's package when we are root and none is there. */
-export function ensureChromium() {
+function ensureChromium() {
   const found = findChromium();
   if (found || process.getuid?.() !== 0 || process.env.CHROMIUM_PATH) return found;
   console.log('Chromium not found: installing Debian’s chromium package…');
@@ -29,3 +39,5 @@ export function ensureChromium() {
   });
   return findChromium();
 }
+
+module.exports = { chromiumArgs, ensureChromium, findChromium };
