@@ -83,13 +83,20 @@ test.describe('tab presses @wide', () => {
     await expect(bottomTab(page, 'Sections')).toHaveAttribute('aria-selected', 'false');
   });
 
-  test('News returns to the first category from a later one', async ({ page }) => {
+  test('News returns to the first category from a later one', async ({ page, services }) => {
+    const feedLoads = async (since: number) =>
+      (await services.journal(since))
+        .filter((entry) => entry.path === '/wp-content/plugins/appfeed/json.php')
+        .map((entry) => entry.query.cat);
     await openApp(page);
     await bottomTab(page, 'News').click();
     await expect(bottomTab(page, 'News')).toHaveAttribute('aria-selected', 'true');
     await expect(categoryTab(page, 'Latest News')).toHaveAttribute('aria-selected', 'true');
+    const beforeTourism = await services.mark();
     await categoryTab(page, 'Tourism').click();
     await expect(categoryTab(page, 'Tourism')).toHaveAttribute('aria-selected', 'true');
+    // The pages have settled on Tourism once its list loads.
+    await expect.poll(() => feedLoads(beforeTourism)).toContain('6407');
     await bottomTab(page, 'News').click();
     await expect(categoryTab(page, 'Latest News')).toHaveAttribute('aria-selected', 'true');
     await expect(categoryTab(page, 'Tourism')).toHaveAttribute('aria-selected', 'false');

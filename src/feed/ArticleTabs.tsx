@@ -9,12 +9,14 @@ export type ArticleTabsProps = {
   /** The category to show; false leaves the pager where it is. */
   tabIndex: number | false;
   noAnimate?: boolean;
+  /** Changes with every navigation here, so that asking again for the shown index still turns back to it. */
+  request?: object;
 };
 
 const pagerTop = 50;
 
 /** One page per news category, each with its list; only the selected page's list loads. */
-export function ArticleTabs({ tabIndex, noAnimate }: ArticleTabsProps) {
+export function ArticleTabs({ tabIndex, noAnimate, request }: ArticleTabsProps) {
   const pager = useRef<PagerHandle>(null);
   const [selected, setSelected] = useState(tabIndex === false ? 0 : tabIndex);
 
@@ -22,7 +24,7 @@ export function ArticleTabs({ tabIndex, noAnimate }: ArticleTabsProps) {
     if (tabIndex === false) return;
     setSelected(tabIndex);
     pager.current?.setPage(tabIndex);
-  }, [tabIndex]);
+  }, [tabIndex, request]);
 
   return (
     <View style={styles.tabs}>

@@ -10,7 +10,7 @@ export function NewsScreen() {
   const { colorMode } = useTemplate();
   return (
     <View style={[styles.screen, modeStyles[colorMode]]}>
-      <ArticleTabs tabIndex={params?.tabIndex ?? 0} noAnimate={params?.noAnimate} />
+      <ArticleTabs tabIndex={params?.tabIndex ?? 0} noAnimate={params?.noAnimate} request={params} />
     </View>
   );
 }
