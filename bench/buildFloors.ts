@@ -1,5 +1,6 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { newest } from '../scripts/buildWeb.mjs';
 import { expoEnv, runSync } from '../scripts/run.mjs';
 
 const root = join(__dirname, '..');
@@ -9,24 +10,20 @@ export type FloorName = (typeof floorNames)[number];
 
 export const floorDist = (name: FloorName) => join(floorsDir, name, 'dist');
 
-function newest(path: string): number {
-  const stat = statSync(path, { throwIfNoEntry: false });
-  if (!stat) return 0;
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  const inside = readdirSync(path)
+/** The newest of a floor's own files, leaving out its export and Expo's cache. */
+function newestSource(dir: string): number {
+  const inside = readdirSync(dir)
     .filter((name) => name !== 'dist' && name !== '.expo')
-    .map((name) => newest(join(path, name)));
-  return Math.max(stat.mtimeMs, ...inside);
+    .map((name) => newest(join(dir, name)));
+  return Math.max(statSync(dir).mtimeMs, ...inside);
 }
 
 /** Exports a floor to its dist/ when it is missing or older than its sources, the shared floor code or the lock. */
 export function ensureFloorBuilt(name: FloorName): boolean {
   const dir = join(floorsDir, name);
-  const built = existsSync(join(floorDist(name), 'index.html'))
-    ? newest(join(floorDist(name), 'index.html'))
-    : 0;
+  const built = newest(join(floorDist(name), 'index.html'));
   const sources = Math.max(
-    newest(dir),
+    newestSource(dir),
     newest(join(floorsDir, 'shared')),
     newest(join(floorsDir, 'floorMetroConfig.js')),
     newest(join(root, 'package-lock.json')),
