@@ -7,7 +7,7 @@ import { ArticleImage } from './ArticleImage';
 import { ArticleSlideshow } from './ArticleSlideshow';
 import { ArticleTable } from './ArticleTable';
 import { ArticleVideo } from './ArticleVideo';
-import { bodyTextColor, type BodyBlock } from './buildArticleBody';
+import { bodyTextColor, bulletColor, type BodyBlock } from './buildArticleBody';
 import { HtmlFragment } from './HtmlFragment';
 import { SlideshowLink } from './SlideshowLink';
 
@@ -22,6 +22,8 @@ export const ArticleBodyBlock = memo(function ArticleBodyBlock({ block, postid, 
   switch (block.kind) {
     case 'text':
       return <BodyText text={block.text} marginTop={block.marginTop} />;
+    case 'listItem':
+      return <BodyListItem text={block.text} />;
     case 'fragment':
       return block.variant === 'table' ? (
         <ArticleTable html={block.html} />
@@ -68,6 +70,20 @@ function BodyText({ text, marginTop }: { text: string; marginTop: number }) {
   );
 }
 
+/** A list item without markup: the bullet and the text in the same column as a marked-up item. */
+function BodyListItem({ text }: { text: string }) {
+  const { colorMode, fontSizePx } = useTemplate();
+  const f = fontSizePx(18);
+  return (
+    <View style={styles.listItem}>
+      <View style={[styles.bullet, { backgroundColor: bulletColor(colorMode) }]} />
+      <Text style={[styles.listText, { color: bodyTextColor(colorMode), fontSize: f, lineHeight: 1.6 * f }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 function BodyAd({ label }: { label: boolean }) {
   const { getColor, fontSizePx } = useTemplate();
   return (
@@ -86,6 +102,9 @@ function BodyAd({ label }: { label: boolean }) {
 
 const styles = StyleSheet.create({
   text: { marginHorizontal: 20 },
+  listItem: { width: 800, maxWidth: '100%', marginHorizontal: 'auto', paddingHorizontal: 20 },
+  bullet: { position: 'absolute', left: 10, top: 20, width: 12, height: 12 },
+  listText: { marginLeft: 30 },
   adLabel: { opacity: 0.6, textAlign: 'center', marginTop: 20 },
   adGap: { height: 20 },
 });

@@ -98,7 +98,7 @@ describe('fragment wrappers', () => {
       p('Fish &amp; chips'),
       { tag: 'blockquote', value: 'A <em>quote</em>' },
       { tag: 'caption', value: 'Cap' },
-      { tag: 'li', value: 'Item' },
+      { tag: 'li', value: 'Item &amp; more' },
     ]);
     expect(blocks.map(htmlOf)).toEqual([
       '<p style="color:#fff;font-size:16px;line-height:25.6px;margin-top:20px;margin-bottom:0px;padding-left:20px;' +
@@ -116,7 +116,7 @@ describe('fragment wrappers', () => {
       '<div style="display:block;color:#fff;font-size:16px;line-height:25.6px;padding-left:20px;padding-right:20px;' +
         'box-sizing:border-box;width:800px;max-width:100%;margin-left:auto;margin-right:auto;position:relative;">' +
         '<div style="display:block;width:12px;height:12px;background-color:#666;position:absolute;left:10px;' +
-        'top:20px;"></div><div style="margin-left:30px;">Item</div></div>',
+        'top:20px;"></div><div style="margin-left:30px;">Item &amp; more</div></div>',
     ]);
   });
 
@@ -125,7 +125,7 @@ describe('fragment wrappers', () => {
       {
         content: [
           { tag: 'caption', value: 'Cap' },
-          { tag: 'li', value: 'Item' },
+          { tag: 'li', value: '<em>Item</em>' },
         ],
       },
       30,
@@ -156,11 +156,15 @@ describe('fragment wrappers', () => {
       p('Plain'),
       { tag: 'blockquote', value: 'Plain quote' },
       { tag: 'table', value: table },
+      { tag: 'li', value: 'Plain item' },
+      { tag: 'li', value: '' },
     ]);
     expect(blocks).toEqual([
       { kind: 'text', key: '0', text: 'Plain', marginTop: 20 },
       { kind: 'text', key: '1', text: 'Plain quote', marginTop: 20 },
       { kind: 'fragment', key: '2', variant: 'table', html: table },
+      { kind: 'listItem', key: '3', text: 'Plain item' },
+      { kind: 'listItem', key: '4', text: '' },
     ]);
   });
 });

@@ -7,6 +7,7 @@ export type FragmentVariant = 'paragraph' | 'quote' | 'table' | 'caption' | 'lis
 
 export type BodyBlock =
   | { kind: 'text'; key: string; text: string; marginTop: number }
+  | { kind: 'listItem'; key: string; text: string }
   | { kind: 'fragment'; key: string; variant: FragmentVariant; html: string }
   | { kind: 'image'; key: string; src: string; position: number; label: string }
   | { kind: 'slideshow'; key: string; slides: Slide[]; startIndex: number; labels: string[] }
@@ -42,7 +43,7 @@ const autoSides: Declarations = [
 
 export const bodyTextColor = (mode: ColorMode) => (mode === 'dark' ? '#fff' : '#000');
 const captionBackground = (mode: ColorMode) => (mode === 'dark' ? '#333' : '#ececec');
-const bulletColor = (mode: ColorMode) => (mode === 'dark' ? '#666' : '#ccc');
+export const bulletColor = (mode: ColorMode) => (mode === 'dark' ? '#666' : '#ccc');
 
 const paragraphStyle = (c: string, f: number, marginTop: number) =>
   css([
@@ -177,14 +178,18 @@ export function buildArticleBody(
         });
         break;
       case 'li':
-        blocks.push({
-          kind: 'fragment',
-          key,
-          variant: 'listItem',
-          html:
-            `<div style="${listItemStyle(c, f)}"><div style="${bulletStyle(mode)}"></div>` +
-            `<div style="margin-left:30px;">${value}</div></div>`,
-        });
+        blocks.push(
+          holdsMarkup(value)
+            ? {
+                kind: 'fragment',
+                key,
+                variant: 'listItem',
+                html:
+                  `<div style="${listItemStyle(c, f)}"><div style="${bulletStyle(mode)}"></div>` +
+                  `<div style="margin-left:30px;">${value}</div></div>`,
+              }
+            : { kind: 'listItem', key, text: value },
+        );
         break;
       case 'slideshow': {
         if (!Array.isArray(block.slides)) break;
