@@ -289,6 +289,9 @@ export function ArticleList({
           keyExtractor={keyExtractor}
           getItemLayout={getItemLayout}
           initialNumToRender={15}
+          // Five screens of rows around the view and small batches keep long sessions light to lay out.
+          windowSize={5}
+          maxToRenderPerBatch={5}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
