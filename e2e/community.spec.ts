@@ -105,7 +105,8 @@ test.describe('account', () => {
     // The sample's notification file has never been looked at.
     await expect(headerDot(page)).toBeVisible();
     await accountButton(page).click();
-    await expect(page.getByRole('tab', { name: 'Notifications' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Notifications', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'My Activity', selected: false })).toBeVisible();
     await expect(page.getByText('replied to your comment').first()).toBeVisible();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(headerDot(page)).toHaveCount(0);

@@ -25,7 +25,7 @@ export function Tabs({ tabs }: { tabs: TabEntry[] }) {
             accessibilityRole="tab"
             accessibilityLabel={tab.text}
             accessibilityHint={`Shows ${tab.text}`}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={styles.tab}
           >
             <Text
