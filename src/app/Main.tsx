@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDeepLinks } from '../account/useDeepLinks';
 import type { NotificationPayload } from '../notifications/notificationPayload';
@@ -18,7 +18,8 @@ export function Main({ notification }: { notification: NotificationPayload | fal
     setNotificationData(notification);
   }, [notification, setNotificationData]);
 
-  useEffect(() => {
+  // Before the frame is drawn, so the bar never shows the other mode's colour.
+  useLayoutEffect(() => {
     const color = getColor('statusBarBackground');
     if (!isAppleDevice() && color) setNavigationBarColor(color);
   }, [colorMode, getColor]);
