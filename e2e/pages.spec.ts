@@ -22,6 +22,17 @@ async function pagesAsked(services: Services, since: number): Promise<string[]> 
     .map((entry) => entry.path);
 }
 
+/** One finger down at fromY, moved to toY in ten steps, and up again. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', fromY + ((toY - fromY) * step) / 10);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 async function openWeather(page: Page) {
   await openApp(page);
   await bottomTab(page, 'Weather').click();
@@ -169,6 +180,27 @@ test.describe('side menu', () => {
     await settingsRow(page).click();
     await expect(page.getByRole('heading', { name: 'App Settings' })).toBeVisible();
     await expect(menuEntry(page, 'Tourism')).toHaveCount(0);
+  });
+
+  test.describe('on a window tall enough for all of it', () => {
+    test.use({ viewport: { width: 1024, height: 1400 }, hasTouch: true });
+    test('the sheet cannot be dragged up', async ({ page }) => {
+      await openApp(page);
+      await bottomTab(page, 'Sections').click();
+      const entry = menuEntry(page, 'Tourism');
+      await expect(entry).toBeVisible();
+      // Once the sheet has slid in: two reads a frame apart agree.
+      let before = -1;
+      await expect
+        .poll(async () => {
+          const last = before;
+          before = (await entry.boundingBox())!.y;
+          return before === last;
+        })
+        .toBe(true);
+      await touchDrag(page, 500, 900, 500);
+      expect((await entry.boundingBox())!.y).toBe(before);
+    });
   });
 
   test('stands in two columns on windows wider than 499 and in one on a phone @wide', async ({ page }) => {

@@ -144,8 +144,11 @@ export function ScrollViewModal({
       >
         <View style={styles.frame}>
           <BlurView tint="dark" intensity={80} style={StyleSheet.absoluteFill} />
-          <View onLayout={onContentLayout} style={[styles.content, !isAppleDevice() && styles.dimmed]}>
-            {children}
+          <View style={[styles.content, !isAppleDevice() && styles.dimmed]}>
+            {/* Measured apart from the fill, which grows to the sheet: content that fits must not drag up. */}
+            <View onLayout={onContentLayout} style={styles.measured}>
+              {children}
+            </View>
           </View>
         </View>
       </Animated.View>
@@ -158,6 +161,7 @@ const styles = StyleSheet.create({
   parked: { display: 'none' },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   frame: { flexGrow: 1, borderTopWidth: 1, borderTopColor: '#333' },
-  content: { flexGrow: 1, paddingBottom: 100 },
+  content: { flexGrow: 1 },
+  measured: { paddingBottom: 100 },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.9)' },
 });
