@@ -6,7 +6,7 @@ import { ArticleDate } from '../feed/ArticleDate';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { postIdOfLink } from './postIdOfLink';
-import { TaggedText } from './TaggedText';
+import { plainTaggedText, TaggedText } from './TaggedText';
 
 /** One notification of the reader's file: its date and marked-up message; a tap opens the article's comments. */
 export function CommentNotification({ entry }: { entry: NotificationEntry }) {
@@ -26,7 +26,7 @@ export function CommentNotification({ entry }: { entry: NotificationEntry }) {
       <Pressable
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel="Open the comments"
+        accessibilityLabel={plainTaggedText(entry.message ?? '')}
         accessibilityHint="Opens the article with its comments"
         style={styles.target}
       >

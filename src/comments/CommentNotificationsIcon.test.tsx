@@ -79,7 +79,10 @@ describe('CommentNotification', () => {
     expect(screen.getByText('Lani')).toBeTruthy();
     expect(screen.getByText('\nSee you there')).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
-    fireEvent.press(screen.getByRole('link'));
+    // A screen reader hears the message itself, without its tags.
+    const row = screen.getByRole('link');
+    expect(screen.getByLabelText('Lani replied to your comment\nSee you there')).toBe(row);
+    fireEvent.press(row);
     expect(setShowUserPopup).toHaveBeenCalledWith(false);
     expect(mockNavigate).toHaveBeenCalledWith('ArticleScreen', {
       screen: 'ArticleArticle',

@@ -3,13 +3,22 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { replaceTags, type TagRow } from './replaceTags';
 
+const tagTable = <Style,>(bold: Style, small: Style): Array<TagRow<Style>> => [
+  { tag: 'b', style: bold },
+  { tag: 'small', style: small, prefix: '\n' },
+];
+
+/** A notification message as a screen reader speaks it: its words without the tags. */
+export function plainTaggedText(text: string): string {
+  return replaceTags(text, tagTable(null, null))
+    .map((piece) => (typeof piece === 'string' ? piece : piece.text))
+    .join('');
+}
+
 /** A notification message with its "b" and "small" spans, as nested text of one paragraph. */
 export function TaggedText({ text }: { text: string }) {
   const { fontSizePx } = useTemplate();
-  const table: Array<TagRow<TextStyle>> = [
-    { tag: 'b', style: styles.bold },
-    { tag: 'small', style: { ...styles.small, fontSize: fontSizePx(13) }, prefix: '\n' },
-  ];
+  const table = tagTable<TextStyle>(styles.bold, { ...styles.small, fontSize: fontSizePx(13) });
   return (
     <>
       {replaceTags(text, table).map((piece, index) =>
