@@ -1,8 +1,9 @@
 /**
  * Runs inside a web view's frame on the web. It hands every link the reader follows in the frame to the app
- * (which may refuse it) instead of following it, takes script to run and navigations to make from the app,
- * and offers pages the `window.ReactNativeWebView.postMessage` they know from the phones. Messages are only
- * taken from the app's own window, and the app only takes messages from this frame's window.
+ * (which may refuse it) instead of following it, never follows a javascript: link, takes script to run and
+ * navigations to make from the app, and offers pages the `window.ReactNativeWebView.postMessage` they know
+ * from the phones. Messages are only taken from the app's own window, and the app only takes messages from
+ * this frame's window.
  */
 export const frameBridge = `(function () {
   var app = window.parent;
@@ -23,7 +24,9 @@ export const frameBridge = `(function () {
     if (!link || typeof link.href !== 'string') return;
     var href = link.getAttribute('href');
     var target = (link.getAttribute('target') || '').toLowerCase();
-    if (href.charAt(0) === '#' || /^javascript:/i.test(href)) return;
+    if (href.charAt(0) === '#') return;
+    // Script in a link would run with the page's rights, and a page of the app's origin has the app's.
+    if (link.protocol === 'javascript:') return event.preventDefault();
     if (target && target !== '_self' && target !== '_parent' && target !== '_top') return;
     event.preventDefault();
     post({ type: 'request', url: link.href });
