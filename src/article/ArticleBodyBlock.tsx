@@ -8,7 +8,7 @@ import { ArticleSlideshow } from './ArticleSlideshow';
 import { ArticleTable } from './ArticleTable';
 import { ArticleVideo } from './ArticleVideo';
 import { bodyTextColor, bulletColor, type BodyBlock } from './buildArticleBody';
-import { HtmlFragment } from './HtmlFragment';
+import { LazyHtmlFragment } from './LazyHtmlFragment';
 import { SlideshowLink } from './SlideshowLink';
 
 type Props = {
@@ -28,7 +28,7 @@ export const ArticleBodyBlock = memo(function ArticleBodyBlock({ block, postid, 
       return block.variant === 'table' ? (
         <ArticleTable html={block.html} />
       ) : (
-        <HtmlFragment html={block.html} variant={block.variant} />
+        <LazyHtmlFragment html={block.html} variant={block.variant} />
       );
     case 'image':
       return (

@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { HtmlFragment } from './HtmlFragment';
+import { LazyHtmlFragment } from './LazyHtmlFragment';
 
 /** A table as the article delivers it, in a strip that scrolls sideways. */
 export const ArticleTable = memo(function ArticleTable({ html }: { html: string }) {
@@ -9,7 +9,7 @@ export const ArticleTable = memo(function ArticleTable({ html }: { html: string 
   }, []);
   return (
     <ScrollView horizontal style={styles.strip}>
-      <HtmlFragment html={html} variant="table" />
+      <LazyHtmlFragment html={html} variant="table" />
     </ScrollView>
   );
 });
