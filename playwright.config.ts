@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { cpus } from 'node:os';
 import { chromiumArgs, findChromium } from './scripts/findChromium.cjs';
 
 const launchOptions = { executablePath: findChromium() ?? undefined, args: chromiumArgs };
@@ -13,7 +14,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  // Each worker runs its own Chromium and local services: half the cores, within reason.
+  workers: Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(2, Math.floor(cpus().length / 2))),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
