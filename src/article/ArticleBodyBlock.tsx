@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ColorMode } from '../config/palettes';
 import { AdUnit } from '../feed/AdUnit';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -60,28 +61,40 @@ export const ArticleBodyBlock = memo(function ArticleBodyBlock({ block, postid, 
 /** A paragraph or pull quote without markup, drawn without the HTML renderer. */
 function BodyText({ text, marginTop }: { text: string; marginTop: number }) {
   const { colorMode, fontSizePx } = useTemplate();
-  const f = fontSizePx(18);
-  return (
-    <Text
-      style={[styles.text, { color: bodyTextColor(colorMode), fontSize: f, lineHeight: 1.6 * f, marginTop }]}
-    >
-      {text}
-    </Text>
-  );
+  const look = plainLook(colorMode, fontSizePx(18));
+  return <Text style={[styles.text, look.text, { marginTop }]}>{text}</Text>;
 }
 
 /** A list item without markup: the bullet and the text in the same column as a marked-up item. */
 function BodyListItem({ text }: { text: string }) {
   const { colorMode, fontSizePx } = useTemplate();
-  const f = fontSizePx(18);
+  const look = plainLook(colorMode, fontSizePx(18));
   return (
     <View style={styles.listItem}>
-      <View style={[styles.bullet, { backgroundColor: bulletColor(colorMode) }]} />
-      <Text style={[styles.listText, { color: bodyTextColor(colorMode), fontSize: f, lineHeight: 1.6 * f }]}>
-        {text}
-      </Text>
+      <View style={[styles.bullet, look.bullet]} />
+      <Text style={[styles.listText, look.text]}>{text}</Text>
     </View>
   );
+}
+
+// A long article draws hundreds of plain blocks: one registered style per mode and size spares the browser an
+// inline style on each of them.
+const plainLooks = new Map<string, ReturnType<typeof createPlainLook>>();
+
+const createPlainLook = (mode: ColorMode, f: number) =>
+  StyleSheet.create({
+    text: { color: bodyTextColor(mode), fontSize: f, lineHeight: 1.6 * f },
+    bullet: { backgroundColor: bulletColor(mode) },
+  });
+
+function plainLook(mode: ColorMode, f: number) {
+  const key = `${mode} ${f}`;
+  let look = plainLooks.get(key);
+  if (!look) {
+    look = createPlainLook(mode, f);
+    plainLooks.set(key, look);
+  }
+  return look;
 }
 
 function BodyAd({ label }: { label: boolean }) {
