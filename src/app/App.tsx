@@ -10,6 +10,7 @@ import { NotificationContextProvider } from '../notifications/NotificationContex
 import { useOpeningNotification } from '../notifications/useOpeningNotification';
 import { AlertHost } from '../platform/alert';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { ErrorBoundary } from './ErrorBoundary';
 import { HeaderProvider } from './HeaderProvider';
 import { Main } from './Main';
 import { SplashScreen } from './SplashScreen';
@@ -35,7 +36,9 @@ export function App() {
                 <CommentsContextProvider>
                   <OrbelPopupContextProvider>
                     <HeaderProvider>
-                      <Main notification={notification} />
+                      <ErrorBoundary>
+                        <Main notification={notification} />
+                      </ErrorBoundary>
                       <SplashScreen />
                     </HeaderProvider>
                   </OrbelPopupContextProvider>
