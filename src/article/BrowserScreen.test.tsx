@@ -79,6 +79,18 @@ describe('BrowserScreen', () => {
     expect(screen.queryByText('Getting ready')).toBeNull();
   });
 
+  test.each(['data:text/html,<p>app-weather</p>', 'javascript:void("app-weather/")'])(
+    'a link %j that only names the weather pages is stopped and handed to the system opener',
+    async (url) => {
+      await open();
+      await send(() =>
+        mockFrame.props.onNavigationStateChange?.({ url, loading: true, canGoBack: false, title: '' }),
+      );
+      expect(handle.stopLoading).toHaveBeenCalledTimes(1);
+      expect(openURL).toHaveBeenCalledWith(url);
+    },
+  );
+
   test('the loading view stays until 200 ms after the load ends, the page shows 50 ms later', async () => {
     await open();
     await send(() => mockFrame.props.onLoadStart?.({ url: weatherPage }));

@@ -8,6 +8,7 @@ import { BrowserErrorView } from './BrowserErrorView';
 import { BrowserProgressBar, type LoadProgress } from './BrowserProgressBar';
 import { ContentLoader } from './ContentLoader';
 import { formattingScript } from './formattingScript';
+import { staysInApp } from './staysInApp';
 
 type Props = {
   url?: string;
@@ -19,9 +20,6 @@ type Props = {
   /** As a screen of the sections stack, the page comes from the side-menu entry that opened it. */
   route?: { params?: SectionEntry };
 };
-
-/** Weather pages stay in the app; every other page the reader goes to opens in the system browser. */
-const staysInApp = (url: string) => url.includes('app-weather');
 
 const loadGuardMs = 10000;
 const settleMs = 200;

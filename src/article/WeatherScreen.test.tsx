@@ -47,4 +47,11 @@ describe('WeatherScreen', () => {
     await open();
     expect(mockFrame.props?.source).toEqual({ uri: marine });
   });
+
+  test('a link that only names the weather pages is not the page it reopens on', async () => {
+    await open();
+    await navigate('data:text/html,<p>app-weather/</p>');
+    await act(async () => undefined);
+    expect(await keyValueStore.getItem('weatherURL')).toBeNull();
+  });
 });

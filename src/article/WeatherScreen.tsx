@@ -8,6 +8,7 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { BrowserScreen } from './BrowserScreen';
 import { shouldKeepWeatherURL } from './shouldKeepWeatherURL';
+import { staysInApp } from './staysInApp';
 
 const weatherURLKey = 'weatherURL';
 
@@ -50,7 +51,8 @@ export function WeatherScreen() {
   }, []);
 
   const updateURL = useCallback((next: string) => {
-    if (shouldKeepWeatherURL(next)) keyValueStore.setItem(weatherURLKey, next).catch(() => undefined);
+    if (staysInApp(next) && shouldKeepWeatherURL(next))
+      keyValueStore.setItem(weatherURLKey, next).catch(() => undefined);
   }, []);
 
   return (
