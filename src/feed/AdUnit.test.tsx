@@ -3,7 +3,10 @@ import { openURL } from '../platform/urlOpener';
 import { AdUnit } from './AdUnit';
 
 const mockStopLoading = jest.fn();
-jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../platform/urlOpener', () => ({
+  ...jest.requireActual('../platform/isOpenableURL'),
+  openURL: jest.fn(() => Promise.resolve(true)),
+}));
 jest.mock('../platform/WebView', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
@@ -40,20 +43,33 @@ describe('AdUnit', () => {
     expect(frame.props.sandboxed).toBe(true);
   });
 
-  test('a tap that takes the frame to a web address opens it outside and stops the frame there', () => {
-    render(<AdUnit />);
-    navigate('https://advertiser.test/offer?id=7');
-    expect(mockStopLoading).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledWith('https://advertiser.test/offer?id=7');
-  });
-
-  test.each(['about:blank', 'data:text/html,ad'])(
-    'the frame loading its own page (%s) stays in place',
+  test.each(['https://advertiser.test/offer?id=7', 'mailto:sales@advertiser.test'])(
+    'a tap that takes the frame to %j opens it outside and stops the frame there',
     (url) => {
       render(<AdUnit />);
       navigate(url);
-      expect(mockStopLoading).not.toHaveBeenCalled();
-      expect(openURL).not.toHaveBeenCalled();
+      expect(mockStopLoading).toHaveBeenCalledTimes(1);
+      expect(openURL).toHaveBeenCalledWith(url);
     },
   );
+
+  test('the frame loading its own page stays in place', () => {
+    render(<AdUnit />);
+    navigate('about:blank');
+    expect(mockStopLoading).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    'data:text/html,<p>ad</p>',
+    'javascript:void(window.__ran = 1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'blob:https://advertiser.test/5c1e',
+  ])('a tap that takes the frame to %j stops the frame there and opens nothing', (url) => {
+    render(<AdUnit />);
+    navigate(url);
+    expect(mockStopLoading).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });

@@ -1,23 +1,27 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { settings } from '../config/settings';
-import { openURL } from '../platform/urlOpener';
+import { isOpenableURL, openURL } from '../platform/urlOpener';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/WebView';
 import { adPageHtml } from './adPageHtml';
 
 const source = { html: adPageHtml(settings) };
 const anyOrigin = ['*'];
 
+// An HTML source without a base URL is reported at this address, on the phones as on the web.
+const ownPage = 'about:blank';
+
 /**
- * One 300 × 250 display ad. The ad page is built in the app and given no base URL, so the only web address
- * its frame ever navigates to is one the ad asked for: that opens outside the app and the ad stays.
+ * One 300 × 250 display ad. The ad page is built in the app and given no base URL, so any other address its
+ * frame goes to is one the ad asked for, of whatever scheme: the frame is stopped there and the ad stays.
+ * Only what the system may open (web pages, mail, phone) is handed outside.
  */
 export function AdUnit({ style }: { style?: StyleProp<ViewStyle> }) {
   const view = useRef<WebViewHandle>(null);
   const followTap = useCallback(({ url }: WebViewNavigation) => {
-    if (!url.startsWith('http')) return;
+    if (url === ownPage) return;
     view.current?.stopLoading();
-    openURL(url).catch(() => undefined);
+    if (isOpenableURL(url)) openURL(url).catch(() => undefined);
   }, []);
   return (
     <View style={[styles.box, style]}>
