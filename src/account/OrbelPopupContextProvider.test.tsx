@@ -77,6 +77,17 @@ describe('notification poll', () => {
     expect(polls()).toHaveLength(3);
   });
 
+  test('a file with entries of the wrong form keeps its good entries, as text', async () => {
+    request.mockResolvedValue({
+      ok: true,
+      status: 200,
+      data: { lastModified: 1000, feed: [null, { ...file.feed[0], message: 9 }] },
+    });
+    render(<Account user={reader} />);
+    await tick(0);
+    expect(store.notifications).toEqual({ lastModified: 1000, feed: [{ ...file.feed[0], message: '9' }] });
+  });
+
   test('a failed fetch leaves an empty list, and polling goes on', async () => {
     request.mockRejectedValue(new TypeError('Network request failed'));
     render(<Account user={reader} />);
@@ -108,6 +119,11 @@ describe('activity', () => {
   test.each([
     ['a page of comments becomes the activity', [{ id: 1, reply: '' }], [{ id: 1, reply: '' }]],
     ['an answer that is no list ends the pages', { error: 'odd' }, []],
+    [
+      'entries that are not objects are skipped, a numeric topic and link written out',
+      [null, { id: 1, reply: '', topic: 5, topicurl: 5 }],
+      [{ id: 1, reply: '', topic: '5', topicurl: '5' }],
+    ],
   ])('%s', async (_case, answer, activity) => {
     request.mockResolvedValue({ ok: true, status: 200, data: answer });
     render(<Account user={false} />);

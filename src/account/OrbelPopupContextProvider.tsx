@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CommentRecord } from '../comments/CommentRecord';
+import { readCommentRecords } from '../comments/readCommentRecords';
 import { AppConfig } from '../config/AppConfig';
 import { httpRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { CommunityId } from './CommunityUser';
 import type { NotificationFile } from './NotificationFile';
 import { OrbelUserPopup } from './OrbelUserPopup';
+import { readNotificationFile } from './readNotificationFile';
 import { orbelPopupContext, type OrbelPopupStore } from './orbelPopupContext';
 import { useOrbel } from './useOrbel';
 
@@ -33,7 +35,7 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
     if (!reader) return;
     clearTimeout(pollTimer.current);
     getJSON(AppConfig.endpoints.commentNotifications(reader.id ?? ''))
-      .then((file) => setNotifications(file && typeof file === 'object' ? (file as NotificationFile) : []))
+      .then((file) => setNotifications(readNotificationFile(file)))
       .catch(() => setNotifications([]));
     pollTimer.current = setTimeout(getNotifications, pollMs);
   }, []);
@@ -67,7 +69,7 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
     if (userid === undefined || userid === null || userid === '') return;
     getJSON(AppConfig.endpoints.commentsUser(userid, page))
       // An answer that is no list holds no comments: it ends the pages rather than stall the loader.
-      .then((answer) => setActivity(Array.isArray(answer) ? (answer as CommentRecord[]) : []))
+      .then((answer) => setActivity(readCommentRecords(answer)))
       .catch(() => undefined);
   }, []);
 

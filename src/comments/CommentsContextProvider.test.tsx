@@ -113,6 +113,37 @@ describe('loading a thread', () => {
     expect(store.comments?.map((entry) => entry.id)).toEqual([1]);
   });
 
+  test.each<[string, unknown[], unknown, Array<[unknown, unknown]>]>([
+    ['null replies are skipped', [null, comment(1, ''), null], [], [[1, 'comment 1']]],
+    ['a reply whose text is a number shows it as text', [{ ...comment(1, ''), content: 9 }], [], [[1, '9']]],
+    [
+      'a null Facebook element is skipped',
+      [comment(1, '')],
+      [null, { id: 'f1', message: 'fb' }],
+      [
+        [1, 'comment 1'],
+        ['f1', 'fb'],
+      ],
+    ],
+    [
+      'a Facebook time that is a number leaves that entry undated',
+      [comment(1, '')],
+      [{ id: 'f1', created_time: 1700000000, message: 'fb' }],
+      [
+        [1, 'comment 1'],
+        ['f1', 'fb'],
+      ],
+    ],
+  ])('a thread where %s shows its other comments', async (_case, replies, facebook, shown) => {
+    routes[endpoints.comments(42, '').split('?')[0]] = () => ({ topic: { topicid: 50042 }, replies });
+    routes[endpoints.commentsFacebook(42)] = () => facebook;
+    await mount(false);
+    await act(async () => store.getComments());
+    await settle();
+    expect(store.commentsLoadFailed).toBe(false);
+    expect(store.comments?.map((entry) => [entry.id, entry.content])).toEqual(shown);
+  });
+
   test.each([
     ['fails', undefined],
     ['answers without replies', () => ({ topic: { topicid: 1 } })],

@@ -18,6 +18,7 @@ import { dismissKeyboard } from '../platform/keyboard';
 import type { CommentRecord } from './CommentRecord';
 import { facebookEntries, type FacebookElement } from './facebookEntries';
 import { pingStart, pingStep, readPingCount, type PingState } from './pingStep';
+import { readCommentRecords } from './readCommentRecords';
 import { filteredComments, threadOrder } from './threadOrder';
 import { toggleReaction, type Reaction } from './toggleReaction';
 
@@ -199,7 +200,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
         if (!thread?.topic || !Array.isArray(thread.replies)) throw new Error('no thread');
         topicRef.current = thread.topic.topicid;
         setTopicid(thread.topic.topicid);
-        const marked = (thread.replies as CommentRecord[]).map((comment) => ({
+        const marked = readCommentRecords(thread.replies).map((comment) => ({
           ...comment,
           liked: likes.likes.includes(comment.id),
           disliked: likes.dislikes.includes(comment.id),

@@ -1,20 +1,27 @@
 import type { CommentRecord } from './CommentRecord';
+import { recordsOf } from './recordsOf';
+import { textOf } from './textOf';
 
 /** One element of an article's Facebook comment list. */
 export type FacebookElement = { id?: string | number; created_time?: string; message?: string };
 
-// Facebook writes offsets without a colon ("+0000"), which not every engine's date parser reads.
-const readTime = (text: string | undefined) => Date.parse((text ?? '').replace(/([+-]\d\d)(\d\d)$/, '$1:$2'));
+// Facebook writes offsets without a colon ("+0000"), which not every engine's date parser reads. A time that
+// is not text leaves the entry undated rather than dropped.
+const readTime = (time: unknown) =>
+  typeof time === 'string' ? Date.parse(time.replace(/([+-]\d\d)(\d\d)$/, '$1:$2')) : NaN;
 
-/** Facebook comments as comment records, newest first (equal times keep their order). */
+/**
+ * Facebook comments as comment records, newest first (equal times keep their order). Elements that are not
+ * objects are skipped, so one bad element cannot cost the thread its other comments.
+ */
 export function facebookEntries(elements: FacebookElement[], picture: string): CommentRecord[] {
-  return elements
-    .map((element): CommentRecord => ({
+  return recordsOf(elements)
+    .map(({ id, created_time, message }): CommentRecord => ({
       reply: '',
-      id: element.id ?? '',
+      id: typeof id === 'string' || typeof id === 'number' ? id : '',
       facebook: true,
-      timestamp: readTime(element.created_time),
-      content: element.message,
+      timestamp: readTime(created_time),
+      content: textOf(message),
       picture,
       author: 'Facebook User',
     }))

@@ -9,7 +9,7 @@ const table: Array<TagRow<string>> = [
 // Messages made of tag pieces in any case, line breaks, and letters that change under case mapping.
 const piece = fc.oneof(
   fc.constantFrom('<b>', '</b>', '<B>', '</B>', '<small>', '</small>', '<SMALL>', '</Small>', '<', '>', '/'),
-  fc.constantFrom('\n', '\r', 'ß', 'Σ', 'K', 'Kai', ' replied ', '🌊'),
+  fc.constantFrom('\n', '\r', 'ß', 'Σ', 'İ', 'K', 'Kai', ' replied ', '🌊'),
   fc.string({ maxLength: 3 }),
 );
 const pair = fc

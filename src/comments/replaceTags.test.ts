@@ -25,6 +25,11 @@ describe('replaceTags', () => {
     ['a pair across a line break stays text, tags and all', '<b>one\ntwo</b> end', ['<b>one\ntwo</b> end']],
     ['an unclosed tag stays text', 'a <b>bold start', ['a <b>bold start']],
     ['tags not in the table stay text', '<i>x</i>', ['<i>x</i>']],
+    [
+      'a span whose letters lengthen under lower-casing keeps its own letters',
+      '<b>İpek</b> replied <SMALL>İ</SMALL>',
+      [{ text: 'İpek', style: 'bold' }, ' replied ', { text: '\nİ', style: 'small' }],
+    ],
     ['a text without tags is one piece', 'plain', ['plain']],
     ['the empty text gives no pieces', '', []],
     [

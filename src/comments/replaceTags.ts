@@ -21,11 +21,9 @@ export function replaceTags<Style>(text: string, table: Array<TagRow<Style>>): A
       let span: TaggedPiece<Style> = piece;
       for (const row of table) {
         if (!new RegExp(pair(row.tag, '.*'), 'i').test(piece)) continue;
-        const lower = piece.toLowerCase();
-        const open = `<${row.tag.toLowerCase()}>`;
-        const start = lower.indexOf(open) + open.length;
-        const end = lower.lastIndexOf(`</${row.tag.toLowerCase()}>`);
-        span = { text: (row.prefix ?? '') + piece.slice(start, end), style: row.style };
+        // Matched in the piece itself: a lower-cased copy can differ in length ("İ" lower-cases to two units).
+        const inner = new RegExp(pair(row.tag, '([\\s\\S]*)'), 'i').exec(piece)?.[1] ?? '';
+        span = { text: (row.prefix ?? '') + inner, style: row.style };
       }
       return span;
     });
