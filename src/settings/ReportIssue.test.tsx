@@ -108,4 +108,30 @@ describe('ReportIssue', () => {
     await act(async () => answer({ ok: true, status: 200, data: { success: true } }));
     expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('Mahalo for helping us improve');
   });
+
+  test('a report that did not arrive leaves what was typed in the form; once one arrives the form opens empty', async () => {
+    jest.mocked(httpRequest).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await openForm({ id: 3, token: 't', profile: { email: 'kai@example.org' } });
+    fireEvent.changeText(screen.getByLabelText('Your E-Mail Address'), 'lani@example.org');
+    fireEvent.changeText(screen.getByLabelText('Describe the Issue'), 'Blank page');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Issue' }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('Unable to submit');
+
+    const reopen = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Report an Issue' }));
+      await act(async () => jest.runOnlyPendingTimers());
+    };
+    await reopen();
+    expect(screen.getByLabelText('Your E-Mail Address').props.value).toBe('lani@example.org');
+    expect(screen.getByLabelText('Describe the Issue').props.value).toBe('Blank page');
+
+    jest.mocked(httpRequest).mockResolvedValueOnce({ ok: true, status: 200, data: { success: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Issue' }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(jest.mocked(showAlert).mock.calls[1][0]).toBe('Mahalo for helping us improve');
+    await reopen();
+    expect(screen.getByLabelText('Your E-Mail Address').props.value).toBe('kai@example.org');
+    expect(screen.getByLabelText('Describe the Issue').props.value).toBe('');
+  });
 });

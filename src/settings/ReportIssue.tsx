@@ -9,10 +9,9 @@ import { base } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { TextInput } from '../theme/TextInput';
 import { useTemplate } from '../theme/useTemplate';
+import { issueDraft, type IssueDraft } from './issueDraft';
 import { issueReport } from './issueReport';
 import { submitIssueReport } from './submitIssueReport';
-
-type Form = { email: string; message: string };
 
 /** The form's own section: a shaded block with its title above the field. */
 function SettingSection({ title, children }: { title: string; children: ReactNode }) {
@@ -33,10 +32,9 @@ export function ReportIssue() {
   const { deviceID } = useNotifications();
   const { setHeaderLeft } = useHeader();
   const navigation = useNavigation();
-  const [form, setForm] = useState<Form>(() => ({
-    email: (user && user.profile?.email) || '',
-    message: '',
-  }));
+  const [form, setForm] = useState<IssueDraft>(
+    () => issueDraft.get() ?? { email: (user && user.profile?.email) || '', message: '' },
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -44,13 +42,20 @@ export function ReportIssue() {
     }, [setHeaderLeft]),
   );
 
-  const updateInputValue = (field: keyof Form, value: string) =>
+  const updateInputValue = (field: keyof IssueDraft, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  // The reader goes back at once; the answer comes as an alert over the screen they return to.
+  // The reader goes back at once; the answer comes as an alert over the screen they return to, and what they
+  // typed waits for them in the form until the report has arrived.
   const reportIssue = () => {
+    const sent = form;
+    issueDraft.keep(sent);
     if (navigation.canGoBack()) navigation.goBack();
-    void submitIssueReport(issueReport(deviceID || '', deviceInfo(), form.email, form.message));
+    void submitIssueReport(issueReport(deviceID || '', deviceInfo(), sent.email, sent.message)).then(
+      (accepted) => {
+        if (accepted) issueDraft.drop(sent);
+      },
+    );
   };
 
   const input = [

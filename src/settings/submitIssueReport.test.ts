@@ -64,9 +64,9 @@ describe('submitIssueReport', () => {
       () => jest.mocked(httpRequest).mockRejectedValue(new SyntaxError('Unexpected token <')),
       refused,
     ],
-  ])('%s is told to the reader', async (_name, answer, alert) => {
+  ])('%s is told to the reader, and answered', async (_name, answer, alert) => {
     answer();
-    await submitIssueReport(report);
+    await expect(submitIssueReport(report)).resolves.toBe(alert === received);
     expect(jest.mocked(showAlert).mock.calls).toEqual([alert]);
   });
 });

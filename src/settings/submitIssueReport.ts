@@ -4,10 +4,11 @@ import { httpRequest } from '../platform/http';
 import type { IssueReport } from './issueReport';
 
 /**
- * Sends the report and tells the reader whether it arrived. A report that never reached the server, or whose
- * answer cannot be read, did not arrive either: the form is gone by then, so the reader must hear of it.
+ * Sends the report, tells the reader whether it arrived and answers the same. A report that never reached the
+ * server, or whose answer cannot be read, did not arrive either: the form is gone by then, so the reader must
+ * hear of it.
  */
-export async function submitIssueReport(report: IssueReport): Promise<void> {
+export async function submitIssueReport(report: IssueReport): Promise<boolean> {
   let accepted = false;
   try {
     const answer = await httpRequest({
@@ -28,4 +29,5 @@ export async function submitIssueReport(report: IssueReport): Promise<void> {
   } else {
     showAlert('Unable to submit', 'Please try again later.');
   }
+  return accepted;
 }
