@@ -140,7 +140,6 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
  * critical finding fails. An entry goes as soon as its finding does.
  */
 const awaitingFix: Array<{ rule: string; target: RegExp }> = [
-  { rule: 'aria-allowed-attr', target: /^button\[aria-label="Show featured story \d+ of \d+"\]$/ },
   { rule: 'scrollable-region-focusable', target: /^\.r-lltvgl\.r-buy8e9\.r-150rngu:nth-child\(17\)$/ },
   { rule: 'color-contrast', target: /\[role="link"\] > [^>]+:nth-child\(2\) > span:nth-child\(2\)$/ },
 ];

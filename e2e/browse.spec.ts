@@ -23,7 +23,7 @@ const slider = (page: Page) => page.getByLabel('Featured stories');
 const card = (page: Page, item: FeedItem) => opener(slider(page), he.decode(item.headline));
 /** A story can be featured and listed at once; its row comes after the slider's card. */
 const row = (page: Page, item: FeedItem) => opener(page, rowHeadline(item)).last();
-const dots = (page: Page) => page.getByRole('button', { name: /^Show featured story \d+ of \d+$/ });
+const dots = (page: Page) => page.getByRole('tab', { name: /^Show featured story \d+ of \d+$/ });
 const categoryTab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
 /** Waits until the target shows and the start-up splash has gone from over the screen. */

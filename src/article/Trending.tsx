@@ -7,6 +7,7 @@ import { AppConfig } from '../config/AppConfig';
 import { fetchGET } from '../feed/fetchGET';
 import { firstImage, type FeedItem } from '../feed/FeedItem';
 import { LoaderArticleList2 } from '../feed/LoaderArticleList2';
+import { readFeedPage } from '../feed/readFeedPage';
 import { SectionHeader } from '../feed/SectionHeader';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
@@ -21,9 +22,10 @@ export function Trending({ route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    fetchGET<FeedItem[]>(AppConfig.endpoints.trendingJSON).then((result) => {
+    fetchGET(AppConfig.endpoints.trendingJSON).then((result) => {
       // A body that is no list (an error object of the server's) is a failed load.
-      if (alive && result.success && Array.isArray(result.data)) setItems(result.data);
+      const page = result.success ? readFeedPage(result.data) : null;
+      if (alive && page) setItems(page);
     });
     return () => {
       alive = false;

@@ -36,7 +36,7 @@ const featured = (count: number): FeedItem[] =>
   }));
 
 const cards = () => screen.queryAllByRole('button', { name: /^Open article: / });
-const dots = () => screen.queryAllByRole('button', { name: /^Show featured story / });
+const dots = () => screen.queryAllByRole('tab', { name: /^Show featured story / });
 const markedDot = () => dots().findIndex((dot) => dot.props.accessibilityState?.selected === true);
 
 async function mount(props: ArticleSliderProps = { categoryID: 'featured' }) {
@@ -68,6 +68,13 @@ describe('ArticleSlider', () => {
     expect(cards()).toHaveLength(shown);
     expect(dots()).toHaveLength(shown);
     expect(markedDot()).toBe(0);
+  });
+
+  test('entries of a featured page that are no story are passed over', async () => {
+    jest.mocked(fetchGET).mockResolvedValue({ success: true, data: [null, 3, ...featured(1)] });
+    await mount();
+    expect(cards()).toHaveLength(1);
+    expect(dots()).toHaveLength(1);
   });
 
   test.each([

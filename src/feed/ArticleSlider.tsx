@@ -147,12 +147,13 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
           />
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      {/* Tabs, not buttons: a button may not report itself selected to a screen reader. */}
+      <View style={styles.dots} accessibilityRole="tablist" accessibilityLabel="Featured stories">
         {cards.map((item, index) => (
           <Pressable
             key={String(item.postid)}
             onPress={() => strip.current?.scrollTo({ x: index * cardWidth, animated: true })}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Show featured story ${index + 1} of ${cards.length}`}
             accessibilityHint="Scrolls the featured stories to this one"
             aria-selected={index === current}
