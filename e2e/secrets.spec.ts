@@ -203,7 +203,7 @@ test.describe('links that must never open', () => {
     });
   }
 
-  for (const [scheme, url] of dangerous.filter(([name]) => name !== 'data:')) {
+  for (const [scheme, url] of dangerous) {
     test.describe(scheme, () => {
       test(`a ${scheme} link in a site page`, async ({ page, context, services, consoleGuard }) => {
         consoleGuard.allow(
