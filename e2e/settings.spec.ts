@@ -134,6 +134,12 @@ test.describe('settings', () => {
       message: '\nlani@example.org\n\nThe ferry times\nare missing.',
     });
     expect(body.devicetype.split(' ')).toHaveLength(5);
+
+    // It arrived, so the form opens empty again.
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Report an Issue' }).click();
+    await expect(page.getByLabel('Describe the Issue')).toHaveValue('');
+    await expect(page.getByLabel('Your E-Mail Address')).toHaveValue('');
   });
 
   const failures = [
@@ -158,6 +164,10 @@ test.describe('settings', () => {
       await expect(alert).toContainText('Please try again later.');
       // The browser itself sends a request again when its connection drops; the app sends it once.
       expect((await issueReports(services, mark)).length).toBeGreaterThanOrEqual(1);
+      // Nothing typed is lost: the form opens on it again.
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'Report an Issue' }).click();
+      await expect(page.getByLabel('Describe the Issue')).toHaveValue('Blank page');
     });
   }
 });
