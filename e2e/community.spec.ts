@@ -83,17 +83,14 @@ test.describe('account', () => {
     const forged = Buffer.from(
       JSON.stringify({ timestamp: Date.now(), id: 101, token: 'never-issued', profile: { name: 'Eve' } }),
     ).toString('base64');
+    // The address is not the login window's answer, so its payload is not even put to the community.
     await openApp(page, `/#OB::${forged}`);
-    await expect
-      .poll(async () =>
-        (await requests(services, '/api/login/refresh/')).map((entry) => fieldValue(entry.body, 'token')),
-      )
-      .toEqual(['never-issued']);
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
     await page.evaluate((link) => window.postMessage(link, '*'), `tolvane://auth#OB::${forged}x`);
     await page.waitForTimeout(500);
     await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Your account' })).toHaveCount(0);
-    expect(await requests(services, '/api/login/refresh/')).toHaveLength(1);
+    expect(await requests(services, '/api/login/refresh/')).toHaveLength(0);
   });
 
   test('a reply to the reader lights the red dot; opening the account popup puts it out', async ({

@@ -85,6 +85,27 @@ describe('article content', () => {
     ]);
   });
 
+  test.each<[string, unknown]>([
+    ['an error object', { success: false }],
+    ['a list', [record(1)]],
+    ['an object without a headline', { content: [{ tag: 'li', value: 'Block 1' }] }],
+  ])(
+    '%s from the media store is a failed load: the news site is asked, and the same from it shows the error',
+    async (_case, body) => {
+      answers[articleJSON(1001)] = { success: true, data: body };
+      answers[articleJSONFallback(1001)] = { success: true, data: record(2) };
+      await renderContent();
+      expect(shows('Block 2')).toBe(true);
+
+      answers[articleJSONFallback(1001)] = { success: true, data: body };
+      await act(async () => screen.unmount());
+      await renderContent();
+      expect(shows("We're Having Trouble Loading these Articles")).toBe(true);
+      expect(shows('Block 1')).toBe(false);
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
   test('a news-site record with an empty headline goes to the front page', async () => {
     answers[articleJSONFallback(1001)] = { success: true, data: record(0, { headline: '' }) };
     await renderContent();

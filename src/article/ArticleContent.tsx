@@ -35,6 +35,7 @@ import { ArticleByline } from './ArticleByline';
 import type { ArticleRecord } from './ArticleRecord';
 import { ArticleToolbar } from './ArticleToolbar';
 import { bodyTextColor, buildArticleBody } from './buildArticleBody';
+import { readArticleRecord } from './readArticleRecord';
 import { SlideshowImagePopup } from './SlideshowImagePopup';
 import { Trending } from './Trending';
 import { useToolbarSlide } from './useToolbarSlide';
@@ -106,18 +107,20 @@ export function ArticleContent({
       setError(false);
       setRecord(null);
       const useCache = refresh !== true;
-      const stored = await fetchGET<ArticleRecord>(AppConfig.endpoints.articleJSON(postid), useCache);
+      const stored = await fetchGET(AppConfig.endpoints.articleJSON(postid), useCache);
       if (!alive.current) return;
-      if (stored.success) {
-        setRecord(stored.data);
+      const storedRecord = stored.success ? readArticleRecord(stored.data) : null;
+      if (storedRecord) {
+        setRecord(storedRecord);
         return;
       }
-      const site = await fetchGET<ArticleRecord>(AppConfig.endpoints.articleJSONFallback(postid), useCache);
+      const site = await fetchGET(AppConfig.endpoints.articleJSONFallback(postid), useCache);
       if (!alive.current) return;
-      if (!site.success) setError(true);
+      const siteRecord = site.success ? readArticleRecord(site.data) : null;
+      if (!siteRecord) setError(true);
       // The news site answers an empty headline for a post that does not exist.
-      else if (site.data?.headline === '') navigation.navigate('HomeScreen', { screen: 'Home' });
-      else setRecord(site.data);
+      else if (siteRecord.headline === '') navigation.navigate('HomeScreen', { screen: 'Home' });
+      else setRecord(siteRecord);
     },
     [postid, navigation],
   );
