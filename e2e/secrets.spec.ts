@@ -258,3 +258,25 @@ const hostileAdTag = (url: string) => `
   link.style.cssText = 'display:block;width:300px;height:250px;background:#fc0';
   document.body.appendChild(link);
 `;
+
+test.describe('logging in', () => {
+  test('a login link with a genuine token, but from the address rather than the login page, logs nobody in', async ({
+    page,
+    services,
+  }) => {
+    // A token the community really issued, to someone else's session.
+    const form = new URLSearchParams({ username: 'tquill', password: 'harbour' });
+    const answer = await fetch(`${services.url}/app-login/`, {
+      method: 'POST',
+      body: form,
+      redirect: 'manual',
+    });
+    const link = answer.headers.get('location') ?? '';
+    expect(link).toMatch(/^tolvane:\/\/auth#OB::/);
+    await openApp(page, `/${link.slice(link.indexOf('#'))}`);
+    await ready(page);
+    await page.waitForTimeout(1000);
+    await expect(loginButton(page)).toBeVisible();
+    await expect(accountButton(page)).toHaveCount(0);
+  });
+});

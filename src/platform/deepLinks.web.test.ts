@@ -45,7 +45,8 @@ describe('deep links on the web', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  test('the page’s address is the link that opened the app', async () => {
-    await expect(links.initialURL()).resolves.toBe(`${newsSite}/`);
+  test('the page’s address, even one carrying a login, is never a link that opened the app', async () => {
+    fakeWindow.location.href = `${newsSite}/#OB::eyJpZCI6MTAxLCJ0b2tlbiI6Imlzc3VlZCJ9`;
+    await expect(links.initialURL()).resolves.toBeNull();
   });
 });

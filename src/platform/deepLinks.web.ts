@@ -14,8 +14,9 @@ const originOf = (url: string): string | null => {
   }
 };
 
-// The page's own address is the link that opened the web app.
-export const initialURL: typeof initialContract = () => Promise.resolve(window.location.href);
+// The page's address is never a deep link: anyone can send a reader to the app with a login in its fragment
+// (login CSRF). On the web a login reaches the app only as the login window's message.
+export const initialURL: typeof initialContract = () => Promise.resolve(null);
 
 /**
  * A browser has no URL events: the news site's page that the app opened posts its deep link to its opener
