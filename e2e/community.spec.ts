@@ -201,6 +201,31 @@ test.describe('comments', () => {
     expect(fieldNames(removal.body)).toEqual(['id', 'token', 'commentid']);
   });
 
+  test('while a post is held the closed sheet is out of reach, and the bar opens it in place @wide', async ({
+    page,
+    services,
+  }) => {
+    await openApp(page);
+    await logIn(page);
+    await openComments(page);
+    await services.fault({ path: '/api/comments/post/', mode: 'delay' });
+    await write(page, 'Held at the door.');
+    await expect(page.getByText('Posting Comment...')).toBeVisible();
+    // Laid out below the window, the sheet could be scrolled up into a shifted panel.
+    const field = page.getByRole('textbox', { name: 'Your comment' });
+    await expect(field).toBeHidden();
+    await page.getByRole('button', { name: 'Write your comment here...' }).click();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('Held at the door.');
+    const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+    await expect(cancel).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'POST', exact: true })).toBeInViewport({ ratio: 1 });
+    await cancel.click();
+    await expect(field).toBeHidden();
+    await services.clearFaults();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+  });
+
   test('a comment posted elsewhere shows the new-comments notice after the ping', async ({
     page,
     services,

@@ -27,6 +27,9 @@ export function CommentInput() {
   const { setShowHeader, setStatusBarHidden } = useHeader();
   const { width, height } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(height));
+  // Below the window, the closed sheet would still be laid out: a focus or a scroll into view could pull it up
+  // and scroll the panel under it. It leaves the layout once it has slid away.
+  const [laidOut, setLaidOut] = useState(false);
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const opened = useRef(false);
   const keyboardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -35,6 +38,7 @@ export function CommentInput() {
 
   useEffect(() => {
     if (showInput) {
+      setLaidOut(true);
       setHideTab(true);
       setSwipeRight(false);
       Animated.timing(offset, { toValue: 0, duration: slideMs, useNativeDriver: true }).start(() =>
@@ -57,7 +61,7 @@ export function CommentInput() {
       toValue: windowHeight.current,
       duration: slideMs,
       useNativeDriver: true,
-    }).start();
+    }).start(({ finished }) => finished && setLaidOut(false));
   }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, setReply]);
 
   useEffect(() => {
@@ -93,7 +97,12 @@ export function CommentInput() {
         </Pressable>
       </View>
       <Animated.View
-        style={[styles.sheet, base[colorMode], { height, transform: [{ translateY: offset }] }]}
+        style={[
+          styles.sheet,
+          base[colorMode],
+          { height, transform: [{ translateY: offset }] },
+          !laidOut && styles.gone,
+        ]}
         pointerEvents={showInput ? 'auto' : 'none'}
         accessibilityElementsHidden={!showInput}
         importantForAccessibility={showInput ? 'auto' : 'no-hide-descendants'}
@@ -193,6 +202,7 @@ const styles = StyleSheet.create({
   },
   faint: { opacity: 0.6 },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
+  gone: { display: 'none' },
   avoider: { flex: 1 },
   content: { width: '100%', maxWidth: 800, alignSelf: 'center', paddingHorizontal: 20 },
   topRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
