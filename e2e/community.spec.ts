@@ -226,6 +226,19 @@ test.describe('comments', () => {
     await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
   });
 
+  test('a ping the server holds does not hold back the next one', async ({ page, services }) => {
+    await page.clock.install();
+    await openApp(page);
+    await openComments(page);
+    const pings = async () => (await requests(services, '/api/comments/count/')).length;
+    await services.fault({ path: '/api/comments/count/', mode: 'delay', times: 1 });
+    await page.clock.runFor(60_000);
+    await expect.poll(pings).toBe(1);
+    await page.clock.runFor(60_000);
+    await expect.poll(pings).toBe(2);
+    await services.clearFaults();
+  });
+
   test('a comment posted elsewhere shows the new-comments notice after the ping', async ({
     page,
     services,

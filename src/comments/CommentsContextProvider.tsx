@@ -144,7 +144,8 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     clearTimeout(pingTimer.current);
     const postid = loadedPost.current;
     if (postid !== undefined) {
-      httpRequest({ url: AppConfig.endpoints.commentCountPing(postid), as: 'text' })
+      // Not cached, so that a ping still waiting for its answer does not hold the next one back.
+      httpRequest({ url: AppConfig.endpoints.commentCountPing(postid), as: 'text', cache: 'no-store' })
         .then(({ data }) => {
           const step = pingStep(ping.current, readPingCount(String(data)));
           ping.current = step.state;

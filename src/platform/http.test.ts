@@ -78,6 +78,14 @@ describe('httpRequest', () => {
     expect(calls[0].init.headers).toEqual({});
   });
 
+  test('a request kept from the cache says so to fetch; others leave the cache to the platform', async () => {
+    const calls = stubFetch({ status: 200, body: '3' });
+    await httpRequest({ url: 'http://x.test/a', as: 'text', cache: 'no-store' });
+    await httpRequest({ url: 'http://x.test/a', as: 'text' });
+    expect(calls[0].init.cache).toBe('no-store');
+    expect(calls[1].init).not.toHaveProperty('cache');
+  });
+
   test('a time-out aborts the request and throws', async () => {
     jest.useFakeTimers();
     const calls = stubFetch('hang');

@@ -13,6 +13,11 @@ export type HttpRequest = {
   signal?: AbortSignal;
   /** How the answer is read; JSON unless told. */
   as?: 'json' | 'text';
+  /**
+   * 'no-store' keeps the request away from the HTTP cache: a browser holds a GET back while an identical
+   * one is still waiting for its answer, unless the cache is left out.
+   */
+  cache?: 'no-store';
 };
 
 export type HttpResponse = { ok: boolean; status: number; data: unknown };
@@ -53,6 +58,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
       headers,
       body,
       signal: controller.signal,
+      ...(request.cache === undefined ? {} : { cache: request.cache }),
     });
     const text = await response.text();
     const data: unknown = request.as === 'text' ? text : JSON.parse(text);
