@@ -141,7 +141,6 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
  */
 const awaitingFix: Array<{ rule: string; target: RegExp }> = [
   { rule: 'scrollable-region-focusable', target: /^\.r-lltvgl\.r-buy8e9\.r-150rngu:nth-child\(17\)$/ },
-  { rule: 'color-contrast', target: /\[role="link"\] > [^>]+:nth-child\(2\) > span:nth-child\(2\)$/ },
 ];
 
 /** Things a reader can press (the web build gives them a pointer) that lack a role or a name. */

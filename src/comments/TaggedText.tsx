@@ -36,5 +36,6 @@ export function TaggedText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  small: { opacity: 0.5, width: '100%' },
+  // Faint, yet at 0.6 black or white still meets AA contrast on either mode's background (5.5:1 and 7.4:1).
+  small: { opacity: 0.6, width: '100%' },
 });
