@@ -36,6 +36,6 @@ export function TaggedText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  // Faint, yet at 0.6 black or white still meets AA contrast on either mode's background (5.5:1 and 7.4:1).
+  // Faint, yet at 0.6 it still meets AA contrast on the popup's white (5.7:1) and black (7.4:1) cards.
   small: { opacity: 0.6, width: '100%' },
 });
