@@ -139,9 +139,7 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
  * Findings that wait for their fix, each by rule and by the element it was found on; every other serious or
  * critical finding fails. An entry goes as soon as its finding does.
  */
-const awaitingFix: Array<{ rule: string; target: RegExp }> = [
-  { rule: 'scrollable-region-focusable', target: /^\.r-lltvgl\.r-buy8e9\.r-150rngu:nth-child\(17\)$/ },
-];
+const awaitingFix: Array<{ rule: string; target: RegExp }> = [];
 
 /** Things a reader can press (the web build gives them a pointer) that lack a role or a name. */
 function unnamedControls(page: Page): Promise<string[]> {

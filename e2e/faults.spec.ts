@@ -203,13 +203,9 @@ const kinds: RequestKind[] = [
     path: `/file/tolvane/json/${showcaseId}_app.json`,
     timed: true,
     send: async ({ page }) => openShowcase(page),
-    outcomes: same(
-      ['hang', 'reset', 'not JSON', '500 HTML'],
-      'the news site’s copy of the article shows',
-      async ({ page }) => {
-        await expect(article(page).getByRole('heading', { name: showcase })).toBeVisible({ timeout: 20_000 });
-      },
-    ),
+    outcomes: same(allFaults, 'the news site’s copy of the article shows', async ({ page }) => {
+      await expect(article(page).getByRole('heading', { name: showcase })).toBeVisible({ timeout: 20_000 });
+    }),
   },
   {
     request: 'article fallback',
@@ -219,15 +215,11 @@ const kinds: RequestKind[] = [
       await services.fault({ path: `/file/tolvane/json/${showcaseId}_app.json`, mode: 'reset' });
     },
     send: async ({ page }) => openShowcase(page),
-    outcomes: same(
-      ['hang', 'reset', 'not JSON', '500 HTML'],
-      'the error veil with "Try Again"',
-      async ({ page }) => {
-        await expect(page.getByText(troubleArticles)).toBeVisible({ timeout: 20_000 });
-        await expect(page.getByText('Check your internet connection')).toBeVisible();
-        await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
-      },
-    ),
+    outcomes: same(allFaults, 'the error veil with "Try Again"', async ({ page }) => {
+      await expect(page.getByText(troubleArticles)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Check your internet connection')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    }),
   },
   {
     request: 'trending',

@@ -8,7 +8,14 @@ export const ArticleTable = memo(function ArticleTable({ html }: { html: string 
     console.log('HAS TABLE');
   }, []);
   return (
-    <ScrollView horizontal style={styles.strip}>
+    // Focusable, so that a reader without a pointer can scroll a table wider than the page.
+    <ScrollView
+      horizontal
+      focusable
+      role="group"
+      accessibilityLabel="Table, scrolls sideways"
+      style={styles.strip}
+    >
       <LazyHtmlFragment html={html} variant="table" />
     </ScrollView>
   );

@@ -148,7 +148,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
         ))}
       </ScrollView>
       {/* Tabs, not buttons: a button may not report itself selected to a screen reader. */}
-      <View style={styles.dots} accessibilityRole="tablist" accessibilityLabel="Featured stories">
+      <View style={styles.dots} accessibilityRole="tablist" accessibilityLabel="Pick a featured story">
         {cards.map((item, index) => (
           <Pressable
             key={String(item.postid)}
