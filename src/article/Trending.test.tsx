@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fetchGET } from '../feed/fetchGET';
+import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { Trending } from './Trending';
+
+const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn() }));
+
+async function mount(data: unknown) {
+  jest.mocked(fetchGET).mockResolvedValue({ success: true, data });
+  render(
+    <TemplateContextProvider>
+      <Trending route={{ name: 'ArticleHome' }} />
+    </TemplateContextProvider>,
+  );
+  await act(async () => undefined);
+}
+
+const rows = () => screen.queryAllByRole('button', { name: /^Open article:/ });
+
+describe('Trending', () => {
+  test('entries that are no story are passed over, the others open in the same stack', async () => {
+    await mount([
+      null,
+      3,
+      { postid: 1 },
+      { postid: 2, headline: 'Harbour', image: 'https://media.test/a.jpg' },
+    ]);
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Open article: ',
+      'Open article: Harbour',
+    ]);
+    fireEvent.press(rows()[1]);
+    expect(mockNavigation.push).toHaveBeenCalledWith('ArticleHome', { postid: 2 });
+  });
+
+  test('a body that is no list keeps the placeholder', async () => {
+    await mount({ success: false });
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('Trending Articles')).toBeOnTheScreen();
+  });
+});
