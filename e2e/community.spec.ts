@@ -201,6 +201,21 @@ test.describe('comments', () => {
     expect(fieldNames(removal.body)).toEqual(['id', 'token', 'commentid']);
   });
 
+  test('the closed comments panel is out of reach, so nothing scrolls the article sideways to it', async ({
+    page,
+  }) => {
+    const bar = page.getByRole('button', { name: 'Write your comment here...' });
+    const commentsButton = page.getByRole('button', { name: /^\d+ Comments?$/ }).first();
+    await openApp(page);
+    await openComments(page);
+    await expect(bar).toBeInViewport({ ratio: 1 });
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    await expect(bar).toBeHidden();
+    await expect(commentsButton).toBeInViewport();
+    await commentsButton.click();
+    await expect(bar).toBeInViewport({ ratio: 1 });
+  });
+
   test('while a post is held the closed sheet is out of reach, and the bar opens it in place @wide', async ({
     page,
     services,

@@ -46,6 +46,9 @@ export function ArticleComments({
   const { setHeaderLeft } = useHeader();
   const { width } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(width));
+  // Beside the window, the closed panel would still be laid out: a focus there would scroll the article
+  // sideways to show it. It leaves the layout once it has slid away.
+  const [laidOut, setLaidOut] = useState(false);
   const list = useRef<FlatList<CommentRecord> | null>(null);
   const wasOpen = useRef(false);
   const firstShown = useRef(true);
@@ -66,6 +69,7 @@ export function ArticleComments({
     }
     if (showComments) {
       sendPageView(`/app/comments/${postid}`);
+      setLaidOut(true);
       setHeaderLeft(
         <HeaderButton
           icon="arrow-left"
@@ -85,7 +89,7 @@ export function ArticleComments({
       toValue: windowWidth.current,
       duration: slideMs,
       useNativeDriver: true,
-    }).start();
+    }).start(({ finished }) => finished && setLaidOut(false));
     setSwipeRight(true);
     clearTimeout(pingTimer.current);
     if (wasOpen.current) setHeaderLeft('back');
@@ -126,7 +130,12 @@ export function ArticleComments({
 
   return (
     <Animated.View
-      style={[styles.panel, base[colorMode], { width, transform: [{ translateX: offset }] }]}
+      style={[
+        styles.panel,
+        base[colorMode],
+        { width, transform: [{ translateX: offset }] },
+        !laidOut && styles.gone,
+      ]}
       pointerEvents={showComments ? 'auto' : 'none'}
       accessibilityElementsHidden={!showComments}
       importantForAccessibility={showComments ? 'auto' : 'no-hide-descendants'}
@@ -225,6 +234,7 @@ export function ArticleComments({
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 5 },
+  gone: { display: 'none' },
   success: { backgroundColor: '#c8e6c9', padding: 10 },
   successText: { color: '#000', textAlign: 'center' },
   card: {
