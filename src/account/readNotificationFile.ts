@@ -1,6 +1,6 @@
-import { numberOf } from '../comments/numberOf';
-import { recordsOf } from '../comments/recordsOf';
-import { textOf } from '../comments/textOf';
+import { numberOf } from '../feed/numberOf';
+import { recordsOf } from '../feed/recordsOf';
+import { textOf } from '../feed/textOf';
 import type { NotificationFile } from './NotificationFile';
 
 /** The reader's notification file as the account views read it: entries that are not objects are skipped. */

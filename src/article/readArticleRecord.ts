@@ -1,15 +1,9 @@
+import { numberOf } from '../feed/numberOf';
+import { isRecord, recordsOf } from '../feed/recordsOf';
+import { textOf } from '../feed/textOf';
 import type { ArticleRecord, ContentBlock, Slide } from './ArticleRecord';
 
 type Entry = Record<string, unknown>;
-
-const isEntry = (value: unknown): value is Entry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 const readSlide = (slide: Entry): Slide => ({
   image: textOf(slide.image) ?? '',
@@ -20,7 +14,7 @@ const readBlock = (block: Entry): ContentBlock => ({
   tag: textOf(block.tag) ?? '',
   value: textOf(block.value),
   src: textOf(block.src),
-  slides: Array.isArray(block.slides) ? block.slides.filter(isEntry).map(readSlide) : undefined,
+  slides: Array.isArray(block.slides) ? recordsOf(block.slides).map(readSlide) : undefined,
   image: textOf(block.image),
 });
 
@@ -30,7 +24,7 @@ const readBlock = (block: Entry): ContentBlock => ({
  * object are skipped and each field the page reads gets its type, so one broken block costs only itself.
  */
 export function readArticleRecord(data: unknown): ArticleRecord | null {
-  if (!isEntry(data)) return null;
+  if (!isRecord(data)) return null;
   const headline = textOf(data.headline);
   if (headline === undefined) return null;
   const { authorpic, hideAds } = data;
@@ -40,10 +34,10 @@ export function readArticleRecord(data: unknown): ArticleRecord | null {
     author: textOf(data.author),
     authorbio: textOf(data.authorbio),
     authorpic: authorpic === false ? false : textOf(authorpic),
-    postDate: finite(data.postDate),
-    modifiedDate: finite(data.modifiedDate),
+    postDate: numberOf(data.postDate),
+    modifiedDate: numberOf(data.modifiedDate),
     hideAds: typeof hideAds === 'boolean' ? hideAds : undefined,
     image: textOf(data.image),
-    content: Array.isArray(data.content) ? data.content.filter(isEntry).map(readBlock) : undefined,
+    content: Array.isArray(data.content) ? recordsOf(data.content).map(readBlock) : undefined,
   };
 }

@@ -1,6 +1,6 @@
 import type { CommentRecord } from './CommentRecord';
-import { recordsOf } from './recordsOf';
-import { textOf } from './textOf';
+import { recordsOf } from '../feed/recordsOf';
+import { textOf } from '../feed/textOf';
 
 /** One element of an article's Facebook comment list. */
 export type FacebookElement = { id?: string | number; created_time?: string; message?: string };

@@ -1,6 +1,6 @@
-import { numberOf } from './numberOf';
+import { numberOf } from '../feed/numberOf';
 import { readCommentRecords } from './readCommentRecords';
-import { textOf } from './textOf';
+import { textOf } from '../feed/textOf';
 
 describe('readCommentRecords', () => {
   test.each<[string, unknown, unknown[]]>([

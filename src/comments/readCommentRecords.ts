@@ -1,7 +1,7 @@
 import type { CommentRecord } from './CommentRecord';
-import { numberOf } from './numberOf';
-import { recordsOf } from './recordsOf';
-import { textOf } from './textOf';
+import { numberOf } from '../feed/numberOf';
+import { recordsOf } from '../feed/recordsOf';
+import { textOf } from '../feed/textOf';
 
 const textFields = ['content', 'author', 'picture', 'timeadded', 'topic', 'topicurl', 'postid'] as const;
 const countFields = ['likeCount', 'dislikeCount'] as const;

@@ -25,12 +25,12 @@ test.each<[string, unknown[], string[]]>([
   expect(rows(page).map((row) => row.headline)).toEqual(headlines);
 });
 
-test('fields of the wrong type are left out or emptied', () => {
+test('fields of the wrong type are left out or emptied; numbers written as text are read', () => {
   expect(
     readFeedPage([
       { postid: null, headline: {}, image: [5, 'a.jpg'], timestamp: '1', date: 3, appTimestamp: NaN },
     ]),
-  ).toEqual([{ postid: '', headline: '', image: ['a.jpg'], date: '3' }]);
+  ).toEqual([{ postid: '', headline: '', image: ['a.jpg'], timestamp: 1, date: '3' }]);
   expect(readFeedPage([{ postid: 4, headline: 'x', image: 'b.jpg' }])).toEqual([
     { postid: 4, headline: 'x', image: 'b.jpg' },
   ]);

@@ -1,15 +1,9 @@
+import { numberOf } from './numberOf';
+import { recordsOf } from './recordsOf';
+import { textOf } from './textOf';
 import type { FeedItem } from './FeedItem';
 
 type Entry = Record<string, unknown>;
-
-const isEntry = (value: unknown): value is Entry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOrNumber = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 function readImage(value: unknown): FeedItem['image'] {
   if (typeof value === 'string') return value;
@@ -20,11 +14,11 @@ function readItem(entry: Entry): FeedItem {
   const { postid } = entry;
   return {
     postid: typeof postid === 'number' || typeof postid === 'string' ? postid : '',
-    headline: textOrNumber(entry.headline) ?? '',
+    headline: textOf(entry.headline) ?? '',
     image: readImage(entry.image),
-    timestamp: finite(entry.timestamp),
-    date: textOrNumber(entry.date),
-    appTimestamp: finite(entry.appTimestamp),
+    timestamp: numberOf(entry.timestamp),
+    date: textOf(entry.date),
+    appTimestamp: numberOf(entry.appTimestamp),
   };
 }
 
@@ -33,5 +27,5 @@ function readItem(entry: Entry): FeedItem {
  * type, so one broken entry costs its row, not the page. Null when the body is no list (an error object).
  */
 export function readFeedPage(data: unknown): FeedItem[] | null {
-  return Array.isArray(data) ? data.filter(isEntry).map(readItem) : null;
+  return Array.isArray(data) ? recordsOf(data).map(readItem) : null;
 }
