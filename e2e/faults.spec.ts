@@ -766,11 +766,11 @@ const shapes: Shape[] = [
     path: '/api/comments/selvara/',
     body: { topic: { topicid: 51001 }, replies: [5, 'text', { id: 1, reply: '', content: 7 }] },
     send: async ({ page }) => openComments(page),
-    says: 'only the Facebook comment',
+    says: 'the comment whose text is a number, and the Facebook comment',
     check: async ({ page }) => {
       await expect(commentsHeading(page)).toBeVisible();
       await expect(page.getByText('Facebook User')).toBeVisible();
-      await expect(page.getByText(/^Posted by /)).toHaveCount(1);
+      await expect(page.getByText(/^Posted by /)).toHaveCount(2);
     },
   },
   {
