@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { accountButton, expect, logIn, openApp, test } from './fixtures';
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 
@@ -9,23 +9,11 @@ const bottomTab = (page: Page, name: string) =>
     .getByRole('tablist')
     .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
     .getByRole('tab', { name, exact: true });
-const accountButton = (page: Page) => page.getByRole('button', { name: 'Your account' }).first();
 
 async function frontPage(page: Page) {
   await openApp(page);
   await expect(page.getByRole('button', { name: /^Open article: / }).first()).toBeVisible();
   await expect(page.getByTestId('splashScreen')).toHaveAttribute('aria-hidden', 'true');
-}
-
-async function logIn(page: Page) {
-  const opened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Log in', exact: true }).first().click();
-  const popup = await opened;
-  await popup.getByLabel('User name').fill('reader');
-  await popup.getByLabel('Password').fill('selvara');
-  await popup.getByRole('button', { name: 'Log in' }).click();
-  await expect.poll(() => popup.isClosed()).toBe(true);
-  await expect(accountButton(page)).toBeVisible();
 }
 
 async function showcaseArticle(page: Page) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, type Services } from './fixtures';
+import { accountButton, expect, logIn, openApp, test, type Services } from './fixtures';
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const showcaseId = 1001;
@@ -7,19 +7,7 @@ const showcaseId = 1001;
 type Field = { name: string; value: string };
 
 /** Logs in through the news site's login page, which the app opens in a window of its own. */
-async function logIn(page: Page) {
-  const opened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Log in', exact: true }).first().click();
-  const popup = await opened;
-  await popup.getByLabel('User name').fill('reader');
-  await popup.getByLabel('Password').fill('selvara');
-  await popup.getByRole('button', { name: 'Log in' }).click();
-  // The page hands its link to the app and closes itself.
-  await expect.poll(() => popup.isClosed()).toBe(true);
-  await expect(accountButton(page)).toBeVisible();
-}
 
-const accountButton = (page: Page) => page.getByRole('button', { name: 'Your account' }).first();
 // The header's dot comes first; the Sections tab carries the same dot.
 const headerDot = (page: Page) => page.getByRole('img', { name: 'New notifications' }).first();
 

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, type FaultRule, type Services } from './fixtures';
+import {
+  accountButton,
+  expect,
+  logIn,
+  loginButton,
+  openApp,
+  test,
+  type FaultRule,
+  type Services,
+} from './fixtures';
 
 /*
  * Every request the app makes, under every fault that fits it: the reader sees the outcome that the app
@@ -69,8 +78,6 @@ const bottomTab = (page: Page, name: string) =>
     .getByRole('tab', { name, exact: true });
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const article = (page: Page) => page.getByRole('article', { name: showcase, exact: true });
-const accountButton = (page: Page) => page.getByRole('button', { name: 'Your account' }).first();
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Log in', exact: true }).first();
 const commentsHeading = (page: Page) => page.getByRole('heading', { name: 'Comments' });
 const commentText = (page: Page) => page.getByText('Lovely. Bring it down on Saturday', { exact: false });
 const alertNamed = (page: Page, name: string) => page.getByRole('alert', { name });
@@ -108,17 +115,6 @@ async function timeOut({ page, services }: Run, path: string) {
 async function ready(page: Page) {
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('splashScreen')).toHaveAttribute('aria-hidden', 'true');
-}
-
-async function logIn(page: Page) {
-  const opened = page.waitForEvent('popup');
-  await loginButton(page).click();
-  const popup = await opened;
-  await popup.getByLabel('User name').fill('reader');
-  await popup.getByLabel('Password').fill('selvara');
-  await popup.getByRole('button', { name: 'Log in' }).click();
-  await expect.poll(() => popup.isClosed()).toBe(true);
-  await expect(accountButton(page)).toBeVisible();
 }
 
 async function openShowcase(page: Page) {

@@ -130,6 +130,21 @@ export const test = base.extend<{ consoleGuard: ConsoleGuard }, { services: Serv
   },
 });
 
+export const accountButton = (page: Page) => page.getByRole('button', { name: 'Your account' }).first();
+export const loginButton = (page: Page) => page.getByRole('button', { name: 'Log in', exact: true }).first();
+
+/** Logs the sample reader in through the news site's login page, which hands its link to the app and closes. */
+export async function logIn(page: Page): Promise<void> {
+  const opened = page.waitForEvent('popup');
+  await loginButton(page).click();
+  const popup = await opened;
+  await popup.getByLabel('User name').fill('reader');
+  await popup.getByLabel('Password').fill('selvara');
+  await popup.getByRole('button', { name: 'Log in' }).click();
+  await expect.poll(() => popup.isClosed()).toBe(true);
+  await expect(accountButton(page)).toBeVisible();
+}
+
 /** Opens the app at a path and waits for its first screen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

@@ -1,29 +1,16 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openApp, test, type Services } from './fixtures';
+import { accountButton, expect, logIn, loginButton, openApp, test, type Services } from './fixtures';
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const showcaseId = 1001;
 type Field = { name: string; value: string };
 
-const accountButton = (page: Page) => page.getByRole('button', { name: 'Your account' }).first();
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Log in', exact: true }).first();
 const fieldValue = (body: unknown, name: string) =>
   Array.isArray(body) ? (body as Field[]).find((field) => field.name === name)?.value : undefined;
 
 async function ready(page: Page) {
   await expect(page.getByRole('button', { name: /^Open article: / }).first()).toBeVisible();
   await expect(page.getByTestId('splashScreen')).toHaveAttribute('aria-hidden', 'true');
-}
-
-async function logIn(page: Page) {
-  const opened = page.waitForEvent('popup');
-  await loginButton(page).click();
-  const popup = await opened;
-  await popup.getByLabel('User name').fill('reader');
-  await popup.getByLabel('Password').fill('selvara');
-  await popup.getByRole('button', { name: 'Log in' }).click();
-  await expect.poll(() => popup.isClosed()).toBe(true);
-  await expect(accountButton(page)).toBeVisible();
 }
 
 async function openComments(page: Page) {
