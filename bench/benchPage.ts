@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 
-export type MarkSpec = {
+export type MarkTarget = {
   selector?: string;
   /** Only the first element that matches counts. */
   first?: boolean;
@@ -17,7 +17,7 @@ export type Mark = { laidOut: number; painted: number | null };
 declare global {
   interface Window {
     __bench: {
-      watch: (name: string, spec: MarkSpec) => void;
+      watch: (name: string, target: MarkTarget) => void;
       mark: (name: string) => Mark | null;
       lastTap: () => number | null;
       mountedRows: () => number;
@@ -79,8 +79,8 @@ export async function openBenchPage(browser: Browser, url: string): Promise<Benc
 }
 
 /** Watches for an element from now on; the mark is taken in the page. */
-export function watch(page: Page, name: string, spec: MarkSpec): Promise<void> {
-  return page.evaluate(([n, s]) => window.__bench.watch(n, s), [name, spec] as const);
+export function watch(page: Page, name: string, target: MarkTarget): Promise<void> {
+  return page.evaluate(([n, s]) => window.__bench.watch(n, s), [name, target] as const);
 }
 
 /** The mark once it has the field asked for, or null after timeoutMs. */

@@ -22,9 +22,15 @@
     channel.port2.postMessage(null);
   };
 
-  const candidates = (spec) => {
-    if (spec.selector) return Array.from(document.querySelectorAll(spec.selector));
-    const found = document.evaluate(spec.xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+  const candidates = (target) => {
+    if (target.selector) return Array.from(document.querySelectorAll(target.selector));
+    const found = document.evaluate(
+      target.xpath,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
     const elements = [];
     for (let i = 0; i < found.snapshotLength; i++) {
       const node = found.snapshotItem(i);
@@ -53,21 +59,21 @@
     return top !== null && element.contains(top);
   };
 
-  const satisfied = (spec, element) => {
-    if (spec.within && !element.closest(spec.within)) return false;
-    if (spec.notWithin && element.closest(spec.notWithin)) return false;
-    if (spec.inSight && !inSight(element)) return false;
-    if (spec.uncovered && !uncovered(element)) return false;
+  const satisfied = (target, element) => {
+    if (target.within && !element.closest(target.within)) return false;
+    if (target.notWithin && element.closest(target.notWithin)) return false;
+    if (target.inSight && !inSight(element)) return false;
+    if (target.uncovered && !uncovered(element)) return false;
     return true;
   };
 
   const check = () => {
     polling = false;
-    for (const [name, spec] of pending) {
-      const found = candidates(spec);
+    for (const [name, target] of pending) {
+      const found = candidates(target);
       // A watch of the first element waits for that one, which also keeps the checks cheap on a long page.
-      const element = (spec.first ? found.slice(0, 1) : found).find(
-        (candidate) => candidate && satisfied(spec, candidate),
+      const element = (target.first ? found.slice(0, 1) : found).find(
+        (candidate) => candidate && satisfied(target, candidate),
       );
       if (!element) continue;
       pending.delete(name);
@@ -102,9 +108,9 @@
     Array.from(document.querySelectorAll(rowSelector)).filter((row) => scroller(row)?.vertical);
 
   window.__bench = {
-    watch(name, spec) {
+    watch(name, target) {
       delete marks[name];
-      pending.set(name, spec);
+      pending.set(name, target);
       poll();
     },
     mark: (name) => marks[name] ?? null,
