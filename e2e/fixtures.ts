@@ -25,6 +25,7 @@ export type Services = {
   fault: (rule: FaultRule) => Promise<void>;
   clearFaults: () => Promise<void>;
   reset: () => Promise<void>;
+  /** Pushes to the registered devices, again until a stream has taken it (the stream opens a moment after start). */
   push: (payload: Record<string, unknown>) => Promise<void>;
   comment: (comment: {
     postid: string | number;
@@ -103,7 +104,14 @@ export const test = base.extend<{ consoleGuard: ConsoleGuard }, { services: Serv
         fault: async (rule) => void (await admin(url, '/__admin/faults', 'POST', rule)),
         clearFaults: async () => void (await admin(url, '/__admin/faults', 'DELETE')),
         reset: async () => void (await admin(url, '/__admin/reset', 'POST', {})),
-        push: async (payload) => void (await admin(url, '/__admin/push', 'POST', payload)),
+        push: async (payload) => {
+          await expect
+            .poll(async () => {
+              const answer = await admin(url, '/__admin/push', 'POST', payload);
+              return ((await answer.json()) as { delivered: number }).delivered;
+            })
+            .toBeGreaterThan(0);
+        },
         comment: async (comment) => void (await admin(url, '/__admin/comment', 'POST', comment)),
       });
       child.kill('SIGTERM');

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, type JournalEntry, type Services } from './fixtures';
 
 type Field = { name: string; value: string };
-type Payload = { type?: string; postid?: string; url?: string; title?: string; message?: string };
 
 // The sample's article 1006 and its headline.
 const article = { postid: '1006', headline: 'Lunmarsh reed harvest begins' };
@@ -22,20 +21,6 @@ async function registration(services: Services): Promise<JournalEntry> {
     })
     .toBe(true);
   return found as JournalEntry;
-}
-
-/** Pushes to every registered device, again until a stream has taken it (the stream opens a moment later). */
-async function push(services: Services, payload: Payload): Promise<void> {
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${services.url}/__admin/push`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(payload),
-      });
-      return ((await answer.json()) as { delivered: number }).delivered;
-    })
-    .toBeGreaterThan(0);
 }
 
 const splash = (page: Page) => page.getByTestId('splashScreen');
@@ -79,7 +64,7 @@ test('the app registers its push token with the app server at start @wide', asyn
 
 test('the notice of a pushed article opens it after the splash', async ({ page, services }) => {
   await startedApp(page, services);
-  await push(services, {
+  await services.push({
     type: 'post',
     postid: article.postid,
     title: 'Harvest',
@@ -96,7 +81,7 @@ test('the notice of a pushed article opens it after the splash', async ({ page, 
 
 test('a pushed notice of another kind stays until it is closed', async ({ page, services }) => {
   await startedApp(page, services);
-  await push(services, {
+  await services.push({
     type: 'alert',
     title: 'Storm warning',
     message: 'Ferries to Marevia are cancelled',
@@ -119,7 +104,7 @@ test('the notice of a survey link opens it in the in-app browser with the device
 }) => {
   const deviceid = await startedApp(page, services);
   const opened = context.waitForEvent('page');
-  await push(services, { type: 'link', url: `${services.url}/survey/readers/`, title: 'Reader survey' });
+  await services.push({ type: 'link', url: `${services.url}/survey/readers/`, title: 'Reader survey' });
   await page.getByRole('button', { name: /Reader survey/ }).click();
   const survey = await opened;
   await expect(survey.getByText(`Device ${deviceid}, survey 40721385.`)).toBeVisible();
@@ -163,7 +148,7 @@ test.describe('while the page is hidden', () => {
     await page.evaluate(() =>
       (window as unknown as { setVisibility: (s: string) => void }).setVisibility('hidden'),
     );
-    await push(services, {
+    await services.push({
       type: 'post',
       postid: article.postid,
       title: 'Harvest',

@@ -151,19 +151,6 @@ async function registered(services: Services) {
     .toBe(true);
 }
 
-async function push(services: Services, payload: Record<string, string>) {
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${services.url}/__admin/push`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(payload),
-      });
-      return ((await answer.json()) as { delivered: number }).delivered;
-    })
-    .toBeGreaterThan(0);
-}
-
 test.describe('links that must never open', () => {
   for (const [scheme, url] of dangerous) {
     test.describe(scheme, () => {
@@ -173,7 +160,7 @@ test.describe('links that must never open', () => {
         await registered(services);
         await ready(page);
         const nothingOpened = watchOpenings(page, context, scheme);
-        await push(services, { type: 'link', url, title: 'Harbour notice', message: scheme });
+        await services.push({ type: 'link', url, title: 'Harbour notice', message: scheme });
         await page.getByRole('button', { name: `Harbour notice. ${scheme}` }).click();
         await page.waitForTimeout(500);
         await nothingOpened();
