@@ -45,3 +45,9 @@ describe('thread order', () => {
     expect(threadOrder(list)).toHaveLength(20001);
   });
 });
+
+test('a reply or id that is no text or number names no comment, even one that cannot be written as text', () => {
+  const top = { id: 1, reply: '', content: 'top' };
+  const odd = { id: { toString: [] }, reply: { toString: [] }, content: 'odd' } as unknown as CommentRecord;
+  expect(threadOrder([top, odd])).toEqual([top]);
+});

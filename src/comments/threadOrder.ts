@@ -7,6 +7,10 @@ export function filteredComments(list: CommentRecord[]): CommentRecord[] {
 
 const isTopLevel = (comment: CommentRecord) => comment.reply === '' || comment.reply === 0;
 
+/** Ids are compared as text ("12" and 12 are one id); anything else from outside names no comment. */
+const idKey = (id: unknown): string | undefined =>
+  typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+
 /**
  * Top-level comments in the server's order, each followed by its whole subtree depth first, siblings in the
  * reverse of the server's order. Replies to ids that are not in the list are left out. Each comment appears at
@@ -15,8 +19,8 @@ const isTopLevel = (comment: CommentRecord) => comment.reply === '' || comment.r
 export function sortComments(list: CommentRecord[]): CommentRecord[] {
   const repliesTo = new Map<string, CommentRecord[]>();
   for (const comment of [...list].reverse()) {
-    if (isTopLevel(comment) || comment.reply === undefined || comment.reply === null) continue;
-    const key = String(comment.reply);
+    const key = idKey(comment.reply);
+    if (isTopLevel(comment) || key === undefined) continue;
     repliesTo.set(key, [...(repliesTo.get(key) ?? []), comment]);
   }
   const placed = new Set<CommentRecord>();
@@ -29,7 +33,8 @@ export function sortComments(list: CommentRecord[]): CommentRecord[] {
       if (placed.has(comment)) continue;
       placed.add(comment);
       result.push(comment);
-      const replies = repliesTo.get(String(comment.id)) ?? [];
+      const id = idKey(comment.id);
+      const replies = (id !== undefined && repliesTo.get(id)) || [];
       for (let i = replies.length - 1; i >= 0; i--) pending.push(replies[i]);
     }
   }
