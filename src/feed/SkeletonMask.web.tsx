@@ -1,6 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { GradientColors } from '../platform/LinearGradient';
+import { leftsWithin } from '../platform/leftsWithin.web';
 import { ShimmerBand } from './ShimmerBand';
 import type {
   SkeletonMask as MaskContract,
@@ -9,11 +19,14 @@ import type {
   SkeletonShapeProps,
 } from './SkeletonMask';
 
+type Shape = { view: RefObject<View | null>; place: (left: number) => void };
+
 type Mask = {
   fill: string;
   offset: Animated.Value;
   bandColors: GradientColors;
-  holder: RefObject<View | null>;
+  /** Adds a shape to the mask's placing pass; returns its removal. */
+  join: (shape: Shape) => () => void;
 };
 
 const maskContext = createContext<Mask | null>(null);
@@ -27,7 +40,8 @@ function useMask(): Mask {
 /**
  * The browser's masked view draws only the mask, never what it masks. Here each shape draws itself in the grey
  * and carries its own piece of the band, shifted by the shape's place in the mask, so the band still reads as
- * one highlight crossing all the shapes.
+ * one highlight crossing all the shapes. The mask places all its shapes in one pass, when it is drawn and when
+ * its size changes, rather than each shape measuring itself.
  */
 export const SkeletonMask: typeof MaskContract = ({
   style,
@@ -37,26 +51,38 @@ export const SkeletonMask: typeof MaskContract = ({
   children,
 }: SkeletonMaskProps) => {
   const holder = useRef<View>(null);
-  const mask = useMemo(() => ({ fill, offset, bandColors, holder }), [fill, offset, bandColors]);
+  const shapes = useRef(new Set<Shape>());
+  const join = useCallback((shape: Shape) => {
+    shapes.current.add(shape);
+    return () => void shapes.current.delete(shape);
+  }, []);
+  const placeShapes = useCallback(() => {
+    const placed = [...shapes.current];
+    const lefts = leftsWithin(
+      holder.current,
+      placed.map((shape) => shape.view.current),
+    );
+    placed.forEach((shape, index) => shape.place(lefts[index]));
+  }, []);
+  // After every drawing of the mask, before the browser paints it: the shapes' effects have joined by then.
+  useLayoutEffect(placeShapes);
+  const mask = useMemo(() => ({ fill, offset, bandColors, join }), [fill, offset, bandColors, join]);
   return (
-    <View ref={holder} style={style}>
+    <View ref={holder} style={style} onLayout={placeShapes}>
       <maskContext.Provider value={mask}>{children}</maskContext.Provider>
     </View>
   );
 };
 
 export const SkeletonShape: typeof ShapeContract = ({ style }: SkeletonShapeProps) => {
-  const mask = useMask();
-  const shape = useRef<View>(null);
+  const { fill, offset, bandColors, join } = useMask();
+  const view = useRef<View>(null);
   const [left, setLeft] = useState(0);
-  const measure = useCallback(() => {
-    const holder = mask.holder.current;
-    if (holder) shape.current?.measureLayout(holder, (x) => setLeft(x));
-  }, [mask.holder]);
-  const shifted = useMemo(() => Animated.subtract(mask.offset, left), [mask.offset, left]);
+  useLayoutEffect(() => join({ view, place: setLeft }), [join]);
+  const shifted = useMemo(() => Animated.subtract(offset, left), [offset, left]);
   return (
-    <View ref={shape} onLayout={measure} style={[style, styles.clip, { backgroundColor: mask.fill }]}>
-      <ShimmerBand offset={shifted} colors={mask.bandColors} />
+    <View ref={view} style={[style, styles.clip, { backgroundColor: fill }]}>
+      <ShimmerBand offset={shifted} colors={bandColors} />
     </View>
   );
 };
