@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openURL } from '../platform/urlOpener';
 import { AdUnit } from './AdUnit';
 
@@ -22,6 +22,20 @@ jest.mock('../platform/WebView', () => {
   };
 });
 
+// The frame is made once the app is idle: here at once, unless a test holds the idle task back.
+const mockIdleTasks: (() => void)[] = [];
+jest.mock('../platform/whenIdle', () => ({
+  whenIdle: jest.fn((task: () => void) => {
+    mockIdleTasks.push(task);
+    return () => mockIdleTasks.splice(mockIdleTasks.indexOf(task), 1);
+  }),
+}));
+
+function renderIdle() {
+  render(<AdUnit />);
+  act(() => mockIdleTasks.splice(0).forEach((task) => task()));
+}
+
 beforeEach(() => {
   mockStopLoading.mockClear();
   jest.mocked(openURL).mockClear();
@@ -36,8 +50,20 @@ const navigate = (url: string) =>
   });
 
 describe('AdUnit', () => {
-  test('shows the ad page built in the app, without a base URL, in a sandboxed frame', () => {
+  test('the frame is made only once the app is idle, and never for a box gone before that', () => {
+    const view = render(<AdUnit />);
+    expect(screen.queryByTestId('ad-frame')).toBeNull();
+    act(() => mockIdleTasks[0]());
+    expect(screen.getByTestId('ad-frame')).toBeTruthy();
+    mockIdleTasks.length = 0;
+    view.unmount();
     render(<AdUnit />);
+    screen.unmount();
+    expect(mockIdleTasks).toHaveLength(0);
+  });
+
+  test('shows the ad page built in the app, without a base URL, in a sandboxed frame', () => {
+    renderIdle();
     const frame = screen.getByTestId('ad-frame');
     expect(frame.props.source).toEqual({ html: expect.stringContaining('googletag.display(') });
     expect(frame.props.sandboxed).toBe(true);
@@ -46,7 +72,7 @@ describe('AdUnit', () => {
   test.each(['https://advertiser.test/offer?id=7', 'mailto:sales@advertiser.test'])(
     'a tap that takes the frame to %j opens it outside and stops the frame there',
     (url) => {
-      render(<AdUnit />);
+      renderIdle();
       navigate(url);
       expect(mockStopLoading).toHaveBeenCalledTimes(1);
       expect(openURL).toHaveBeenCalledWith(url);
@@ -54,7 +80,7 @@ describe('AdUnit', () => {
   );
 
   test('the frame loading its own page stays in place', () => {
-    render(<AdUnit />);
+    renderIdle();
     navigate('about:blank');
     expect(mockStopLoading).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
@@ -67,7 +93,7 @@ describe('AdUnit', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'blob:https://advertiser.test/5c1e',
   ])('a tap that takes the frame to %j stops the frame there and opens nothing', (url) => {
-    render(<AdUnit />);
+    renderIdle();
     navigate(url);
     expect(mockStopLoading).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();

@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { settings } from '../config/settings';
 import { isOpenableURL, openURL } from '../platform/urlOpener';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/WebView';
+import { whenIdle } from '../platform/whenIdle';
 import { adPageHtml } from './adPageHtml';
 
 const source = { html: adPageHtml(settings) };
@@ -14,10 +15,14 @@ const ownPage = 'about:blank';
 /**
  * One 300 × 250 display ad. The ad page is built in the app and given no base URL, so any other address its
  * frame goes to is one the ad asked for, of whatever scheme: the frame is stopped there and the ad stays.
- * Only what the system may open (web pages, mail, phone) is handed outside.
+ * Only what the system may open (web pages, mail, phone) is handed outside. The box keeps its place from the
+ * start, but the frame, a whole page of its own, is made only once the app is idle, so that it never holds up
+ * the stories around it.
  */
 export function AdUnit({ style }: { style?: StyleProp<ViewStyle> }) {
   const view = useRef<WebViewHandle>(null);
+  const [framed, setFramed] = useState(false);
+  useEffect(() => whenIdle(() => setFramed(true)), []);
   const followTap = useCallback(({ url }: WebViewNavigation) => {
     if (url === ownPage) return;
     view.current?.stopLoading();
@@ -25,19 +30,21 @@ export function AdUnit({ style }: { style?: StyleProp<ViewStyle> }) {
   }, []);
   return (
     <View style={[styles.box, style]}>
-      <WebView
-        ref={view}
-        source={source}
-        style={styles.ad}
-        sandboxed
-        javaScriptEnabled
-        scrollEnabled={false}
-        scalesPageToFit={false}
-        originWhitelist={anyOrigin}
-        androidLayerType="software"
-        onNavigationStateChange={followTap}
-        accessibilityLabel="Advertisement"
-      />
+      {framed ? (
+        <WebView
+          ref={view}
+          source={source}
+          style={styles.ad}
+          sandboxed
+          javaScriptEnabled
+          scrollEnabled={false}
+          scalesPageToFit={false}
+          originWhitelist={anyOrigin}
+          androidLayerType="software"
+          onNavigationStateChange={followTap}
+          accessibilityLabel="Advertisement"
+        />
+      ) : null}
     </View>
   );
 }

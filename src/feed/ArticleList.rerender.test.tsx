@@ -8,6 +8,8 @@ import type { FeedItem } from './FeedItem';
 import { fetchGET } from './fetchGET';
 
 jest.mock('./fetchGET', () => ({ fetchGET: jest.fn() }));
+// Ad frames are made at once rather than when the app is idle.
+jest.mock('../platform/whenIdle', () => ({ whenIdle: (task: () => void) => (task(), () => undefined) }));
 const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -19,8 +19,10 @@ function Skeleton({ offset }: { offset: Animated.Value }) {
   );
 }
 
+// The current value of each band's animated offset (Animated's own reader, left out of its public types).
+type AnimatedNode = { __getValue: () => number };
 const bandOffsets = () =>
-  screen.UNSAFE_queryAllByType(ShimmerBand).map((band) => (band.props.offset as Animated.Value).__getValue());
+  screen.UNSAFE_queryAllByType(ShimmerBand).map((band) => (band.props.offset as AnimatedNode).__getValue());
 
 describe('web skeleton mask', () => {
   beforeEach(() => measured.mockReset());
