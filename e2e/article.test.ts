@@ -262,4 +262,29 @@ test.describe('the image viewer', () => {
     await slide.click();
     await expect(counter(page)).toHaveText('Photo 4 of 5');
   });
+
+  test('a fling left shows the next picture, a fling right the one before, a fling up closes', async ({
+    page,
+  }) => {
+    await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
+    const second = page.getByRole('button', { name: 'Photo 2 of 5' });
+    await second.scrollIntoViewIfNeeded();
+    await second.click();
+    await expect(counter(page)).toHaveText('Photo 2 of 5');
+    const fling = async (dx: number, dy: number) => {
+      const box = await viewer(page).boundingBox();
+      if (!box) throw new Error('the viewer is not laid out');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 4; step++) await page.mouse.move(x + (dx * step) / 4, y + (dy * step) / 4);
+      await page.mouse.up();
+    };
+    await fling(-150, 0);
+    await expect(counter(page)).toHaveText('Photo 3 of 5');
+    await fling(150, 0);
+    await expect(counter(page)).toHaveText('Photo 2 of 5');
+    await fling(0, -200);
+    await expect(viewer(page)).toHaveCount(0);
+  });
 });

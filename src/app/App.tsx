@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrbelContextProvider } from '../account/OrbelContextProvider';
 import { OrbelPopupContextProvider } from '../account/OrbelPopupContextProvider';
@@ -11,6 +10,7 @@ import { useOpeningNotification } from '../notifications/useOpeningNotification'
 import { AlertHost } from '../platform/alert';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { HeaderProvider } from './HeaderProvider';
 import { Main } from './Main';
 import { SplashScreen } from './SplashScreen';
@@ -27,7 +27,7 @@ export function App() {
 
   // The app-wide stores, outermost first: each may use the ones outside it.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer documentTitle={documentTitle}>
           <NotificationContextProvider>
@@ -49,7 +49,7 @@ export function App() {
         </NavigationContainer>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,16 +1,18 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { flingDirectionOf } from './isFling';
 
 export type FlingDirection = 'up' | 'down' | 'right' | 'left';
 
-const directions = new Map<string, number>([
-  ['up', Directions.UP],
-  ['down', Directions.DOWN],
-  ['right', Directions.RIGHT],
-]);
+const directions: Record<FlingDirection, number> = {
+  up: Directions.UP,
+  down: Directions.DOWN,
+  right: Directions.RIGHT,
+  left: Directions.LEFT,
+};
 
-type Props = {
+export type FlingGestureProps = {
   /** "up", "down" or "right"; anything else means left. */
   direction?: FlingDirection | string;
   onFling: () => void;
@@ -24,14 +26,21 @@ type Props = {
 };
 
 /** Calls `onFling` once for each fling of the content in one direction. */
-export function FlingGesture({ direction, onFling, noRoot, enabled = true, testID, children }: Props) {
+export function FlingGesture({
+  direction,
+  onFling,
+  noRoot,
+  enabled = true,
+  testID,
+  children,
+}: FlingGestureProps) {
   const latest = useRef(onFling);
   useLayoutEffect(() => {
     latest.current = onFling;
   });
   const fling = useMemo(() => {
     const gesture = Gesture.Fling()
-      .direction(directions.get(direction ?? '') ?? Directions.LEFT)
+      .direction(directions[flingDirectionOf(direction)])
       .enabled(enabled)
       .runOnJS(true)
       // Called when the recogniser turns active, that is once a fling in this direction is recognised.

@@ -1,18 +1,16 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { minScale, zoomScale } from './zoomScale';
 
-const minScale = 1;
-const maxScale = 5;
-
-type Props = {
+export type ZoomablePictureProps = {
   /** Told when the picture is zoomed in (scale above 1) and when it is back at 1. */
   onZoomedChange: (zoomed: boolean) => void;
   children?: ReactNode;
 };
 
 /** Pinch to zoom from 1 to 5 times; letting go returns the picture to its fitted size. */
-export function ZoomablePicture({ onZoomedChange, children }: Props) {
+export function ZoomablePicture({ onZoomedChange, children }: ZoomablePictureProps) {
   const [scale] = useState(() => new Animated.Value(minScale));
   const zoomed = useRef(false);
   const report = useRef(onZoomedChange);
@@ -29,7 +27,7 @@ export function ZoomablePicture({ onZoomedChange, children }: Props) {
     return Gesture.Pinch()
       .runOnJS(true)
       .onUpdate((event) => {
-        const next = Math.min(maxScale, Math.max(minScale, event.scale));
+        const next = zoomScale(event.scale);
         scale.setValue(next);
         setZoomed(next > minScale);
       })
