@@ -11,6 +11,9 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigati
 const mockComments = { commentCount: 4, getCommentCount: jest.fn() };
 jest.mock('../comments/useComments', () => ({ useComments: () => mockComments }));
 jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn() }));
+jest.mock('../platform/whenIdle');
+const { runIdleTasks } =
+  jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');
 
 const { articleJSON, articleJSONFallback, trendingJSON } = AppConfig.endpoints;
 type Answer = { success: false } | { success: true; data: unknown };
@@ -41,6 +44,7 @@ async function renderContent() {
     </TemplateContextProvider>,
   );
   await act(async () => undefined);
+  await act(async () => runIdleTasks());
 }
 
 const shows = (text: string) => screen.queryByText(text) !== null;
@@ -54,6 +58,30 @@ beforeEach(() => {
 });
 
 describe('article content', () => {
+  test('what lies below the top of the article is drawn, and trending asked for, only once the app is idle', async () => {
+    answers[articleJSON(1001)] = { success: true, data: record(3) };
+    render(
+      <TemplateContextProvider>
+        <headerContext.Provider value={{ setShowHeader: jest.fn() } as unknown as HeaderStore}>
+          <ArticleContent
+            postid={1001}
+            comments={false}
+            shareArticle={jest.fn()}
+            route={{ name: 'ArticleHome' }}
+          />
+        </headerContext.Provider>
+      </TemplateContextProvider>,
+    );
+    await act(async () => undefined);
+    expect(shows('Block 3')).toBe(true);
+    expect(requested()).toEqual([[articleJSON(1001), true]]);
+    await act(async () => runIdleTasks());
+    expect(requested()).toEqual([
+      [articleJSON(1001), true],
+      [trendingJSON, undefined],
+    ]);
+  });
+
   test('a record from the media store shows, asked with the ten-minute copy allowed', async () => {
     answers[articleJSON(1001)] = { success: true, data: record(3) };
     await renderContent();

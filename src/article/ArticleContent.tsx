@@ -25,6 +25,7 @@ import { fetchGET } from '../feed/fetchGET';
 import { SectionHeader } from '../feed/SectionHeader';
 import { usePullToRefresh } from '../feed/usePullToRefresh';
 import { decodeEntities } from '../platform/htmlEntities';
+import { useIdleAfter } from '../platform/useIdleAfter';
 import { useWindowSize } from '../platform/windowSize';
 import { loader } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
@@ -162,6 +163,8 @@ export function ArticleContent({
     [c, f],
   );
   const mode = modeStyles[colorMode];
+  // What lies below the first screen, or behind it, is drawn once the top of the article has been shown.
+  const rest = useIdleAfter(shown);
 
   return (
     <View style={[styles.holder, mode.page]} {...pull.pullHandlers}>
@@ -219,17 +222,21 @@ export function ArticleContent({
                 <Text style={[styles.continueText, { fontSize: f }]}>CONTINUE READING</Text>
               </Pressable>
             ) : null}
-            <ArticleAuthorBio
-              author={{ name: record.author, bio: record.authorbio, picture: record.authorpic }}
-              textBodyStyle={textBodyStyle}
-            />
-            <Trending route={route} />
+            {rest ? (
+              <>
+                <ArticleAuthorBio
+                  author={{ name: record.author, bio: record.authorbio, picture: record.authorpic }}
+                  textBodyStyle={textBodyStyle}
+                />
+                <Trending route={route} />
+              </>
+            ) : null}
             <View style={styles.tabBarRoom} />
           </View>
         ) : null}
       </ScrollView>
       <SlideshowImagePopup slides={body?.gallery ?? noSlides} imageIndex={imageIndex} hide={hideViewer} />
-      {CommentsPanel && record && headline !== '' && postid !== false ? (
+      {CommentsPanel && rest && record && headline !== '' && postid !== false ? (
         <CommentsPanel
           showComments={showComments}
           setShowComments={setShowComments}

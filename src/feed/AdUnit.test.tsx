@@ -22,18 +22,13 @@ jest.mock('../platform/WebView', () => {
   };
 });
 
-// The frame is made once the app is idle: here at once, unless a test holds the idle task back.
-const mockIdleTasks: (() => void)[] = [];
-jest.mock('../platform/whenIdle', () => ({
-  whenIdle: jest.fn((task: () => void) => {
-    mockIdleTasks.push(task);
-    return () => mockIdleTasks.splice(mockIdleTasks.indexOf(task), 1);
-  }),
-}));
+jest.mock('../platform/whenIdle');
+const { idleTaskCount, runIdleTasks } =
+  jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');
 
 function renderIdle() {
   render(<AdUnit />);
-  act(() => mockIdleTasks.splice(0).forEach((task) => task()));
+  act(runIdleTasks);
 }
 
 beforeEach(() => {
@@ -53,13 +48,12 @@ describe('AdUnit', () => {
   test('the frame is made only once the app is idle, and never for a box gone before that', () => {
     const view = render(<AdUnit />);
     expect(screen.queryByTestId('ad-frame')).toBeNull();
-    act(() => mockIdleTasks[0]());
+    act(runIdleTasks);
     expect(screen.getByTestId('ad-frame')).toBeTruthy();
-    mockIdleTasks.length = 0;
     view.unmount();
     render(<AdUnit />);
     screen.unmount();
-    expect(mockIdleTasks).toHaveLength(0);
+    expect(idleTaskCount()).toBe(0);
   });
 
   test('shows the ad page built in the app, without a base URL, in a sandboxed frame', () => {

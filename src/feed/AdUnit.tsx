@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { settings } from '../config/settings';
 import { isOpenableURL, openURL } from '../platform/urlOpener';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/WebView';
-import { whenIdle } from '../platform/whenIdle';
+import { useIdleAfter } from '../platform/useIdleAfter';
 import { adPageHtml } from './adPageHtml';
 
 const source = { html: adPageHtml(settings) };
@@ -21,8 +21,7 @@ const ownPage = 'about:blank';
  */
 export function AdUnit({ style }: { style?: StyleProp<ViewStyle> }) {
   const view = useRef<WebViewHandle>(null);
-  const [framed, setFramed] = useState(false);
-  useEffect(() => whenIdle(() => setFramed(true)), []);
+  const framed = useIdleAfter();
   const followTap = useCallback(({ url }: WebViewNavigation) => {
     if (url === ownPage) return;
     view.current?.stopLoading();
