@@ -20,6 +20,7 @@ declare global {
       watch: (name: string, target: MarkTarget) => void;
       mark: (name: string) => Mark | null;
       lastTap: () => number | null;
+      firstLongTask: () => { start: number; duration: number } | null;
       mountedRows: () => number;
       scrollList: (dy: number) => { top: number; bottom: number; height: number } | null;
     };

@@ -30,15 +30,23 @@ const missing = (reason: string, bench: BenchPage): Reading => ({
   missing: bench.errors.length ? `${reason}; page error: ${bench.errors[0]}` : reason,
 });
 
-/** Navigation start → the first article row painted; and → that row uncovered (nothing drawn over it). */
-export function frontPage(browser: Browser, url: string): Promise<{ painted: Reading; uncovered: Reading }> {
+/**
+ * Navigation start → the first article row painted; and → that row uncovered (nothing drawn over it); and how long
+ * the page's first long task took, which on a cold start is the evaluation of its script bundle.
+ */
+export function frontPage(
+  browser: Browser,
+  url: string,
+): Promise<{ painted: Reading; uncovered: Reading; scriptTask: Reading }> {
   return withPage(browser, url, async (bench) => {
     const painted = await waitForMark(bench.page, 'firstRow', 'painted', loadTimeoutMs);
     const uncovered =
       painted && (await waitForMark(bench.page, 'firstRowUncovered', 'painted', loadTimeoutMs));
+    const task = await bench.page.evaluate(() => window.__bench.firstLongTask());
     return {
       painted: painted?.painted ?? missing('no article row was painted', bench),
       uncovered: uncovered?.painted ?? missing('no article row came out from under the splash', bench),
+      scriptTask: task?.duration ?? missing('the page ran no long task', bench),
     };
   });
 }

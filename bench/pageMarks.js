@@ -7,6 +7,12 @@
   const marks = {};
   let lastTap = null;
   let polling = false;
+  // The first task of 50 ms or more: on a cold start, the one that evaluates the page's script bundle.
+  let firstLongTask = null;
+  new PerformanceObserver((list) => {
+    const [entry] = list.getEntries();
+    if (firstLongTask === null && entry) firstLongTask = { start: entry.startTime, duration: entry.duration };
+  }).observe({ type: 'longtask', buffered: true });
 
   addEventListener(
     'pointerdown',
@@ -115,6 +121,7 @@
     },
     mark: (name) => marks[name] ?? null,
     lastTap: () => lastTap,
+    firstLongTask: () => firstLongTask,
     /** Rows of vertical lists that are in the document now (the slider's cards are not counted). */
     mountedRows: () => listRows().length,
     /** Scrolls the list of the first row by dy; tells where it stands. */

@@ -126,6 +126,7 @@ async function timedFigures(
   return [
     pairedFigure('frontPage', 'front page: nav start → first row painted', front.painted, ratioBudget),
     pairedFigure('frontPageUncovered', 'front page: nav start → first row uncovered', front.uncovered, null),
+    pairedFigure('frontPageScript', 'front page: first long task (script bundle)', front.scriptTask, null),
     pairedFigure('articleOpen', 'article: tap → headline painted', open.open, ratioBudget),
     pairedFigure('continueReading', '"CONTINUE READING" → 1000th block laid out', blocks.blocks, ratioBudget),
     {
