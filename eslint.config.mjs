@@ -79,7 +79,15 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**', 'services/**', 'scripts/**', 'bench/**'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      'jest.setup.ts',
+      'metro.config.js',
+      'e2e/**',
+      'services/**',
+      'scripts/**',
+      'bench/**',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node, ...globals.browser } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

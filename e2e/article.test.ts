@@ -271,20 +271,42 @@ test.describe('the image viewer', () => {
     await second.scrollIntoViewIfNeeded();
     await second.click();
     await expect(counter(page)).toHaveText('Photo 2 of 5');
+    // A quick drag from the middle of the viewer, given to the page in one go so that a busy machine cannot
+    // slow it down to a drag.
     const fling = async (dx: number, dy: number) => {
       const box = await viewer(page).boundingBox();
       if (!box) throw new Error('the viewer is not laid out');
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 4; step++) await page.mouse.move(x + (dx * step) / 4, y + (dy * step) / 4);
-      await page.mouse.up();
+      await page.evaluate(
+        ([x, y, dx, dy]) => {
+          const target = document.elementFromPoint(x, y);
+          if (!target) throw new Error('nothing under the middle of the viewer');
+          const mouse = (type: string, step: number) =>
+            target.dispatchEvent(
+              new MouseEvent(type, {
+                bubbles: true,
+                cancelable: true,
+                clientX: x + (dx * step) / 3,
+                clientY: y + (dy * step) / 3,
+                buttons: type === 'mouseup' ? 0 : 1,
+              }),
+            );
+          mouse('mousedown', 0);
+          for (let step = 1; step <= 3; step++) mouse('mousemove', step);
+          mouse('mouseup', 3);
+        },
+        [box.x + box.width / 2, box.y + box.height / 2, dx, dy],
+      );
     };
+    // Each picture is let come to rest before the next fling.
+    const settled = (name: string) =>
+      expect(viewer(page).getByRole('img', { name }).first()).toBeInViewport({ ratio: 0.9 });
     await fling(-150, 0);
     await expect(counter(page)).toHaveText('Photo 3 of 5');
+    await settled('The breakwater at dawn');
     await fling(150, 0);
     await expect(counter(page)).toHaveText('Photo 2 of 5');
-    await fling(0, -200);
+    await settled('Photo 2 of 5');
+    await fling(0, -300);
     await expect(viewer(page)).toHaveCount(0);
   });
 });

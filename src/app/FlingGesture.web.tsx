@@ -22,10 +22,17 @@ export const FlingGesture: typeof FlingContract = ({
   });
   const responder = useMemo(() => {
     const way = flingDirectionOf(direction);
+    let claimedAt = 0;
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, move) => enabled && headsThisWay(way, move),
-      onPanResponderRelease: (_event, move) => {
-        if (isFling(way, move)) latest.current();
+      onPanResponderGrant: () => {
+        claimedAt = Date.now();
+      },
+      // The speed over the whole movement: the responder's own is that of the last step, which two events in
+      // the same millisecond leave undefined.
+      onPanResponderRelease: (_event, { dx, dy }) => {
+        const ms = Math.max(1, Date.now() - claimedAt);
+        if (isFling(way, { dx, dy, vx: dx / ms, vy: dy / ms })) latest.current();
       },
     });
   }, [direction, enabled]);

@@ -163,7 +163,7 @@ export function ArticleContent({
     [c, f],
   );
   const mode = modeStyles[colorMode];
-  // What lies below the first screen, or behind it, is drawn once the top of the article has been shown.
+  // What lies below the first screen is drawn once the top of the article has been shown.
   const rest = useIdleAfter(shown);
 
   return (
@@ -236,7 +236,7 @@ export function ArticleContent({
         ) : null}
       </ScrollView>
       <SlideshowImagePopup slides={body?.gallery ?? noSlides} imageIndex={imageIndex} hide={hideViewer} />
-      {CommentsPanel && rest && record && headline !== '' && postid !== false ? (
+      {CommentsPanel && record && headline !== '' && postid !== false ? (
         <CommentsPanel
           showComments={showComments}
           setShowComments={setShowComments}
