@@ -208,16 +208,18 @@ test.describe('the image viewer', () => {
   const previous = (page: Page) => viewer(page).getByRole('button', { name: 'Previous photo' });
   const next = (page: Page) => viewer(page).getByRole('button', { name: 'Next photo' });
   const close = (page: Page) => viewer(page).getByRole('button', { name: 'Close' });
-
-  test('opens at the tapped picture with its counter; the arrows follow the edges @wide', async ({
-    page,
-  }) => {
+  const openAtSecondPhoto = async (page: Page) => {
     await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
-
     const second = page.getByRole('button', { name: 'Photo 2 of 5' });
     await second.scrollIntoViewIfNeeded();
     await second.click();
     await expect(counter(page)).toHaveText('Photo 2 of 5');
+  };
+
+  test('opens at the tapped picture with its counter; the arrows follow the edges @wide', async ({
+    page,
+  }) => {
+    await openAtSecondPhoto(page);
     await expect(viewer(page).getByRole('img', { name: 'Photo 2 of 5' }).first()).toBeInViewport({
       ratio: 0.9,
     });
@@ -266,11 +268,7 @@ test.describe('the image viewer', () => {
   test('a fling left shows the next picture, a fling right the one before, a fling up closes', async ({
     page,
   }) => {
-    await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
-    const second = page.getByRole('button', { name: 'Photo 2 of 5' });
-    await second.scrollIntoViewIfNeeded();
-    await second.click();
-    await expect(counter(page)).toHaveText('Photo 2 of 5');
+    await openAtSecondPhoto(page);
     // A quick drag from the middle of the viewer, given to the page in one go so that a busy machine cannot
     // slow it down to a drag.
     const fling = async (dx: number, dy: number) => {

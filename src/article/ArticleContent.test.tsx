@@ -30,7 +30,7 @@ const record = (blocks: number, extra: Partial<ArticleRecord> = {}): ArticleReco
 
 const requested = () => jest.mocked(fetchGET).mock.calls.map(([url, useCache]) => [url, useCache]);
 
-async function renderContent() {
+function mountContent() {
   render(
     <TemplateContextProvider>
       <headerContext.Provider value={{ setShowHeader: jest.fn() } as unknown as HeaderStore}>
@@ -43,6 +43,11 @@ async function renderContent() {
       </headerContext.Provider>
     </TemplateContextProvider>,
   );
+}
+
+/** Mounted, its record answered, and the app idle once since. */
+async function renderContent() {
+  mountContent();
   await act(async () => undefined);
   await act(async () => runIdleTasks());
 }
@@ -60,18 +65,7 @@ beforeEach(() => {
 describe('article content', () => {
   test('what lies below the top of the article is drawn, and trending asked for, only once the app is idle', async () => {
     answers[articleJSON(1001)] = { success: true, data: record(3) };
-    render(
-      <TemplateContextProvider>
-        <headerContext.Provider value={{ setShowHeader: jest.fn() } as unknown as HeaderStore}>
-          <ArticleContent
-            postid={1001}
-            comments={false}
-            shareArticle={jest.fn()}
-            route={{ name: 'ArticleHome' }}
-          />
-        </headerContext.Provider>
-      </TemplateContextProvider>,
-    );
+    mountContent();
     await act(async () => undefined);
     expect(shows('Block 3')).toBe(true);
     expect(requested()).toEqual([[articleJSON(1001), true]]);
