@@ -8,8 +8,9 @@ import type { FeedItem } from './FeedItem';
 import { fetchGET } from './fetchGET';
 
 jest.mock('./fetchGET', () => ({ fetchGET: jest.fn() }));
-// Ad frames are made at once rather than when the app is idle.
-jest.mock('../platform/whenIdle', () => ({ whenIdle: (task: () => void) => (task(), () => undefined) }));
+jest.mock('../platform/whenIdle');
+const { runIdleTasks } =
+  jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');
 const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -76,6 +77,8 @@ async function mountFrontPage() {
     </TemplateContextProvider>,
   );
   await act(async () => jest.runAllTimersAsync());
+  // The ad frames are made once the app is idle, long before the reader reaches the end of the page.
+  act(runIdleTasks);
   return view;
 }
 

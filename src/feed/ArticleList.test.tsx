@@ -7,8 +7,9 @@ import type { FeedItem } from './FeedItem';
 import { fetchGET, type FetchResult } from './fetchGET';
 
 jest.mock('./fetchGET', () => ({ fetchGET: jest.fn() }));
-// Ad frames are made at once rather than when the app is idle.
-jest.mock('../platform/whenIdle', () => ({ whenIdle: (task: () => void) => (task(), () => undefined) }));
+jest.mock('../platform/whenIdle');
+const { runIdleTasks } =
+  jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');
 
 const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -85,6 +86,8 @@ async function mount(props: ArticleListProps = {}) {
     </TemplateContextProvider>,
   );
   await settle();
+  // The ad frames are made once the app is idle.
+  act(runIdleTasks);
   return view;
 }
 
