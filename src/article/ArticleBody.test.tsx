@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { useTemplate } from '../theme/useTemplate';
+import { encodedTexts } from '../feed/encodedTexts.fixture';
 import { ArticleBody } from './ArticleBody';
 import { bodyTextColor, bulletColor, buildArticleBody } from './buildArticleBody';
 
@@ -58,4 +59,25 @@ describe('list items in the body', () => {
       expect(screen.getByText('2')).toBeTruthy();
     },
   );
+});
+
+describe('gallery strips in the body', () => {
+  test.each(encodedTexts)('a slide caption with %s is shown decoded', async (_, delivered, shown) => {
+    const { blocks } = buildArticleBody(
+      {
+        content: [{ tag: 'slideshow', slides: [{ image: 'https://media.test/s.jpg', caption: delivered }] }],
+      },
+      30,
+      'dark',
+      18,
+    );
+    render(
+      <TemplateContextProvider>
+        <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
+      </TemplateContextProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+  });
 });

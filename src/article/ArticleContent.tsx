@@ -20,11 +20,11 @@ import {
 import { useComments } from '../comments/useComments';
 import { AppConfig } from '../config/AppConfig';
 import { ArticleLoader } from '../feed/ArticleLoader';
+import { displayText } from '../feed/displayText';
 import { ErrorLarge } from '../feed/ErrorLarge';
 import { fetchGET } from '../feed/fetchGET';
 import { SectionHeader } from '../feed/SectionHeader';
 import { usePullToRefresh } from '../feed/usePullToRefresh';
-import { decodeEntities } from '../platform/htmlEntities';
 import { useIdleAfter } from '../platform/useIdleAfter';
 import { useWindowSize } from '../platform/windowSize';
 import { loader } from '../theme/sharedStyles';
@@ -155,7 +155,7 @@ export function ArticleContent({
   const hideViewer = useCallback(() => setImageIndex(null), []);
 
   const headline = record?.headline;
-  const title = headline ? decodeEntities(headline) : '';
+  const title = headline ? displayText(headline) : '';
   const shown = body !== null && record !== null && headline !== '';
   const content = Array.isArray(record?.content) ? record.content : [];
   const textBodyStyle = useMemo(

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { displayText } from '../feed/displayText';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
@@ -56,7 +57,7 @@ export const ArticleSlideshow = memo(function ArticleSlideshow({
           <View style={styles.captionBand}>
             <LinearGradient colors={shade} style={StyleSheet.absoluteFill} />
             <Text numberOfLines={1} style={[styles.caption, { fontSize: fontSizePx(15) }]}>
-              {slide.caption}
+              {displayText(slide.caption)}
             </Text>
           </View>
         </Pressable>

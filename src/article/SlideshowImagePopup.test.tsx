@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { headerContext, type HeaderStore } from '../app/headerContext';
 import { TemplateContextProvider, type TemplateStore } from '../theme/TemplateContextProvider';
 import { useTemplate } from '../theme/useTemplate';
+import { encodedTexts } from '../feed/encodedTexts.fixture';
 import type { Slide } from './ArticleRecord';
 import { SlideshowImagePopup } from './SlideshowImagePopup';
 
@@ -132,11 +133,11 @@ describe('image viewer', () => {
     expect(screen.getByRole('image', { name: 'The light' })).toBeOnTheScreen();
   });
 
-  test('the caption shows without markup, and "&amp;" as "&"', async () => {
-    await renderViewer();
+  test.each(encodedTexts)('a caption with %s is shown decoded', async (_, delivered, shown) => {
+    await renderViewer([{ image: 'one.png', caption: delivered }]);
     act(() => open(0));
-    expect(screen.getByText('Boats & nets')).toBeOnTheScreen();
-    expect(screen.getByRole('image', { name: 'Boats & nets' })).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: shown })).toBeOnTheScreen();
   });
 
   test.each([

@@ -9,7 +9,8 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { Slide } from './ArticleRecord';
 import { captionVisibility } from './captionVisibility';
-import { photoLabel, plainCaption } from './plainCaption';
+import { displayText } from '../feed/displayText';
+import { photoLabel } from './photoLabel';
 import { ZoomablePicture } from './ZoomablePicture';
 
 type Props = {
@@ -125,7 +126,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
   const arrowTop = (height + statusBarHeight() - 40) / 2;
   // The caption and the counter stay in place while the viewer slides in or out.
   const stayPut = { transform: [{ translateY: Animated.multiply(vertical, -1) }] };
-  const caption = plainCaption(slide.caption ?? '');
+  const caption = displayText(slide.caption ?? '');
 
   return (
     <Animated.View

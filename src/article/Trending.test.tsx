@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { encodedTexts } from '../feed/encodedTexts.fixture';
 import { fetchGET } from '../feed/fetchGET';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { Trending } from './Trending';
@@ -33,6 +34,12 @@ describe('Trending', () => {
     ]);
     fireEvent.press(rows()[1]);
     expect(mockNavigation.push).toHaveBeenCalledWith('ArticleHome', { postid: 2 });
+  });
+
+  test.each(encodedTexts)('a headline with %s is shown decoded', async (_, delivered, shown) => {
+    await mount([{ postid: 2, headline: delivered, image: 'https://media.test/a.jpg' }]);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(rows()[0].props.accessibilityLabel).toBe(`Open article: ${shown}`);
   });
 
   test('a body that is no list keeps the placeholder', async () => {

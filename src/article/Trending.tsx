@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ArticleRouteName } from '../app/routes';
 import { AppConfig } from '../config/AppConfig';
+import { displayText } from '../feed/displayText';
 import { fetchGET } from '../feed/fetchGET';
 import { firstImage, type FeedItem } from '../feed/FeedItem';
 import { LoaderArticleList2 } from '../feed/LoaderArticleList2';
@@ -63,11 +64,12 @@ const TrendingRow = memo(function TrendingRow({ item, onOpen }: RowProps) {
   const wide = width > 700;
   const image = firstImage(item);
   const mode = modeStyles[colorMode];
+  const headline = displayText(item.headline);
   return (
     <Pressable
       onPress={() => onOpen(item.postid)}
       accessibilityRole="button"
-      accessibilityLabel={`Open article: ${item.headline}`}
+      accessibilityLabel={`Open article: ${headline}`}
       accessibilityHint="Opens the full story"
       style={[mode.row, { height: fontSizePx(wide ? 160 : 120) }]}
     >
@@ -93,7 +95,7 @@ const TrendingRow = memo(function TrendingRow({ item, onOpen }: RowProps) {
               { color: getColor('text'), fontSize: fontSizeEm(1, 25), lineHeight: fontSizeEm(1.4, 34) },
             ]}
           >
-            {item.headline}
+            {headline}
           </Text>
         </View>
       </View>

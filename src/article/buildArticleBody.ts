@@ -1,6 +1,6 @@
 import type { ColorMode } from '../config/palettes';
 import type { ArticleRecord, ContentBlock, Slide } from './ArticleRecord';
-import { photoLabel } from './plainCaption';
+import { photoLabel } from './photoLabel';
 
 /** Which set of element rules lays out an HTML fragment. */
 export type FragmentVariant = 'paragraph' | 'quote' | 'table' | 'caption' | 'listItem';

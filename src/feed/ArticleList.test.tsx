@@ -3,6 +3,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import type { AppStateName } from '../platform/appState';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ArticleList, type ArticleListProps } from './ArticleList';
+import { encodedTexts } from './encodedTexts.fixture';
 import type { FeedItem } from './FeedItem';
 import { fetchGET, type FetchResult } from './fetchGET';
 
@@ -267,17 +268,23 @@ describe('rows', () => {
     expect(labels.indexOf('Advertisement')).toBe(5);
   });
 
-  test('a row shows its headline with decimal references decoded and its date by age', async () => {
+  test('a row shows its date by age', async () => {
     serve({
       1: [
-        story(1, 0, { headline: 'Harbour&#8217;s quay &amp; more', timestamp: (start - 23 * hour) / 1000 }),
+        story(1, 0, { timestamp: (start - 23 * hour) / 1000 }),
         story(1, 1, { timestamp: (start - 25 * hour) / 1000, date: 'March 4, 2026' }),
       ],
     });
     await mount();
-    expect(screen.getByText('Harbour\u2019s quay &amp; more')).toBeTruthy();
     expect(screen.getByText('13 hours ago')).toBeTruthy();
     expect(screen.getByText('March 4, 2026')).toBeTruthy();
+  });
+
+  test.each(encodedTexts)('a headline with %s is shown decoded', async (_, delivered, shown) => {
+    serve({ 1: [story(1, 0, { headline: delivered })] });
+    await mount();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(headlines()[0]).toContain(`Open article: ${shown}`);
   });
 
   test('a tap on a row opens its article in the tab and route the list was given', async () => {

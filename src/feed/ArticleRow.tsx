@@ -5,7 +5,7 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { AdUnit } from './AdUnit';
 import { adBlockHeight } from './adPositions';
-import { decodeDecimalReferences } from './decodeDecimalReferences';
+import { displayText } from './displayText';
 import { firstImage, type FeedItem } from './FeedItem';
 import { rowDateText } from './rowDateText';
 
@@ -29,7 +29,7 @@ export const ArticleRow = memo(function ArticleRow({
 }: ArticleRowProps) {
   const { colorMode, fontSizeEm } = useTemplate();
   const mode = modeStyles[colorMode];
-  const headline = decodeDecimalReferences(item.headline);
+  const headline = displayText(item.headline);
   const image = firstImage(item);
   const open = useCallback(() => onOpen(item.postid), [onOpen, item.postid]);
 

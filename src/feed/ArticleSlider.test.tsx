@@ -5,6 +5,7 @@ import type { AppStateName } from '../platform/appState';
 import { playHaptic } from '../platform/haptics';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ArticleSlider, type ArticleSliderProps } from './ArticleSlider';
+import { encodedTexts } from './encodedTexts.fixture';
 import type { FeedItem } from './FeedItem';
 import { fetchGET, type FetchResult } from './fetchGET';
 
@@ -93,13 +94,14 @@ describe('ArticleSlider', () => {
     expect(fetchGET).toHaveBeenCalledWith(AppConfig.endpoints.category('27', 1), true);
   });
 
-  test('headlines have every HTML character reference decoded', async () => {
+  test.each(encodedTexts)('a headline with %s is shown decoded', async (_, delivered, shown) => {
     jest.mocked(fetchGET).mockResolvedValue({
       success: true,
-      data: [{ ...featured(1)[0], headline: 'Fish &amp; chips at the harbour&#8217;s &#x201C;end&#x201D;' }],
+      data: [{ ...featured(1)[0], headline: delivered }],
     });
     await mount();
-    expect(screen.getByText('Fish & chips at the harbour\u2019s \u201Cend\u201D')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(cards()[0].props.accessibilityLabel).toContain(shown);
   });
 
   test.each([

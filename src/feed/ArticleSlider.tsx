@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { currentAppState, subscribeAppState } from '../platform/appState';
-import { decodeEntities } from '../platform/htmlEntities';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { ArticleDate } from './ArticleDate';
+import { displayText } from './displayText';
 import { firstImage, type FeedItem } from './FeedItem';
 import { fetchFeedPage } from './fetchFeedPage';
 import { currentSlide, frontPageLayout } from './frontPageLayout';
@@ -184,7 +184,7 @@ const SlideCard = memo(function SlideCard({
   headlineLineHeight,
   onOpen,
 }: SlideCardProps) {
-  const headline = decodeEntities(item.headline);
+  const headline = displayText(item.headline);
   const image = firstImage(item);
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { decodeDecimalReferences } from './decodeDecimalReferences';
+import { displayText } from './displayText';
 import { firstImage } from './FeedItem';
 import { readFeedPage } from './readFeedPage';
 import { rowDateText } from './rowDateText';
@@ -10,7 +10,7 @@ const rows = (body: unknown) => {
   const page = readFeedPage(body) ?? [];
   return rowKeys(page).map((key, n) => ({
     key,
-    headline: decodeDecimalReferences(page[n].headline),
+    headline: displayText(page[n].headline),
     image: firstImage(page[n]),
     date: rowDateText(page[n].timestamp, page[n].date),
   }));

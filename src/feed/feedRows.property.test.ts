@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { decodeDecimalReferences } from './decodeDecimalReferences';
+import { displayText } from './displayText';
 import { firstImage, type FeedItem } from './FeedItem';
 import { rowDateText } from './rowDateText';
 import { rowKeys } from './rowKeys';
@@ -32,7 +32,7 @@ const item = fc.record(
 const rows = (page: FeedItem[]) =>
   rowKeys(page).map((key, n) => ({
     key,
-    headline: decodeDecimalReferences(page[n].headline),
+    headline: displayText(page[n].headline),
     image: firstImage(page[n]),
     date: rowDateText(page[n].timestamp, page[n].date, now),
   }));
@@ -51,19 +51,22 @@ describe('feed rows over random pages', () => {
     );
   });
 
-  test('a decimal reference inside Unicode becomes its character; everything else stays as written', () => {
+  test('a decimal or hexadecimal reference becomes its character; text without references or tags stays', () => {
+    // The parser reads 0, surrogates and the C1 range otherwise (a replacement mark, windows-1252).
+    const code = fc
+      .nat({ max: 0x10ffff })
+      .filter((n) => n !== 0 && !(n >= 0x80 && n <= 0x9f) && !(n >= 0xd800 && n <= 0xdfff));
+    const plain = fc.string().filter((text) => !text.includes('&') && !text.includes('<'));
     fc.assert(
-      fc.property(fc.string(), fc.nat({ max: 0x10ffff }), fc.string(), (before, code, after) => {
-        fc.pre(!before.includes('&#') && !after.includes('&#') && !/^\d/.test(after));
-        expect(decodeDecimalReferences(`${before}&#${code};${after}`)).toBe(
-          before + String.fromCodePoint(code) + after,
-        );
+      fc.property(plain, code, fc.boolean(), plain, (before, n, hex, after) => {
+        const reference = hex ? `&#x${n.toString(16)};` : `&#${n};`;
+        expect(displayText(`${before}${reference}${after}`)).toBe(before + String.fromCodePoint(n) + after);
       }),
     );
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (text) => {
-        fc.pre(!text.includes('&#'));
-        expect(decodeDecimalReferences(text)).toBe(text);
+        fc.pre(!text.includes('&') && !text.includes('<'));
+        expect(displayText(text)).toBe(text);
       }),
     );
   });
