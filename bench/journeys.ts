@@ -6,7 +6,7 @@ export type Reading = number | { missing: string };
 
 /** What a journey needs to know of the article it opens. */
 export type ArticleTarget = {
-  /** The headline as the row shows it (the row's label is "Open article: " and this). */
+  /** The headline as the row shows it (the row's label begins with "Open article: " and this). */
   rowHeadline: string;
   /** The headline as the article page shows it. */
   headline: string;
@@ -60,7 +60,7 @@ async function openFromFrontPage(
   const { page } = bench;
   if (!(await waitForMark(page, 'firstRowUncovered', 'painted', loadTimeoutMs)))
     return 'the front page showed no rows';
-  const row = page.locator(`[aria-label=${JSON.stringify(`Open article: ${target.rowHeadline}`)}]`).first();
+  const row = page.locator(`[aria-label^=${JSON.stringify(`Open article: ${target.rowHeadline}`)}]`).first();
   try {
     await row.waitFor({ state: 'attached', timeout: loadTimeoutMs });
     await row.scrollIntoViewIfNeeded();

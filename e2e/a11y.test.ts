@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { accountButton, expect, logIn, openApp, test } from './fixtures';
+import { articleOpener, accountButton, expect, logIn, openApp, test } from './fixtures';
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 
@@ -18,7 +18,7 @@ async function frontPage(page: Page) {
 
 async function showcaseArticle(page: Page) {
   await frontPage(page);
-  const row = page.getByRole('button', { name: `Open article: ${showcase}`, exact: true }).last();
+  const row = articleOpener(page, showcase).last();
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(page.getByRole('heading', { name: showcase })).toBeVisible();

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type Services } from './fixtures';
+import { articleOpener, expect, openApp, test, type Services } from './fixtures';
 
 const articleFile = (postid: number) => `/file/tolvane/json/${postid}_app.json`;
 const articleFallback = (postid: number) => `/apparticle-json/${postid}/`;
 const articleFailure = /Failed to load resource/;
 
-const opener = (page: Page, headline: string) =>
-  page.getByRole('button', { name: `Open article: ${headline}`, exact: true });
 const article = (page: Page, title: string) => page.getByRole('article', { name: title, exact: true });
 const headline = (page: Page, title: string) =>
   article(page, title).getByRole('heading', { name: title, exact: true });
@@ -16,7 +14,7 @@ const continueReading = (page: Page) => page.getByRole('button', { name: 'CONTIN
 async function openFromFrontPage(page: Page, title: string) {
   await openApp(page);
   // The latest news row: the featured slider above it may carry the same story.
-  const row = opener(page, title).last();
+  const row = articleOpener(page, title).last();
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(headline(page, title)).toBeVisible();
@@ -60,7 +58,7 @@ test.describe('reading an article', () => {
     await expect(page1001.getByRole('link', { name: 'View Slideshow' })).toBeAttached();
     await expect(page1001.getByText('Maren Ossory has covered the harbour', { exact: false })).toBeAttached();
     await expect(page1001.getByText('Trending Articles')).toBeAttached();
-    await expect(opener(page, 'Thirty steps of the Tessaly walking challenge')).toBeAttached();
+    await expect(articleOpener(page, 'Thirty steps of the Tessaly walking challenge')).toBeAttached();
     await expect(continueReading(page)).toHaveCount(0);
     expect(await pageHits(services)).toContain('/apparticle/1001/');
   });
@@ -72,7 +70,7 @@ test.describe('reading an article', () => {
     await expect(reeds.getByText(/Updated/)).toHaveCount(0);
     await openApp(page);
     const title = 'Ferries & buses: what changes on Selvara this winter';
-    await opener(page, 'Ferries &amp; buses: what changes on Selvara this winter').last().click();
+    await articleOpener(page, title).last().click();
     await expect(headline(page, title)).toBeVisible();
     await expect(article(page, title).getByText('ARTICLE CONTINUES BELOW AD')).toHaveCount(0);
     await expect(article(page, title).locator('iframe[title="Advertisement"]')).toHaveCount(0);
@@ -124,14 +122,14 @@ test.describe('reading an article', () => {
     await openApp(page);
     await page.getByRole('tab', { name: 'News', exact: true }).click();
     await page.getByRole('tab', { name: 'In Case You Missed It' }).click();
-    const row = opener(page, 'Withdrawn: this story is no longer available');
+    const row = articleOpener(page, 'Withdrawn: this story is no longer available');
     await row.scrollIntoViewIfNeeded();
     await row.click();
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await expect(opener(page, 'Thirty steps of the Tessaly walking challenge').first()).toBeVisible();
+    await expect(articleOpener(page, 'Thirty steps of the Tessaly walking challenge').first()).toBeVisible();
   });
 
   test('when both sources fail, "Try Again" loads the article afresh', async ({
@@ -143,7 +141,7 @@ test.describe('reading an article', () => {
     await openApp(page);
     await services.fault({ path: articleFile(1004), mode: 'reset' });
     await services.fault({ path: articleFallback(1004), mode: 'reset' });
-    await opener(page, 'Thirty steps of the Tessaly walking challenge').last().click();
+    await articleOpener(page, 'Thirty steps of the Tessaly walking challenge').last().click();
     await expect(page.getByText("We're Having Trouble Loading these Articles")).toBeVisible({
       timeout: 20_000,
     });
@@ -176,7 +174,7 @@ test.describe('reading an article', () => {
 
   test('a trending article opens in the same stack and back returns to the first', async ({ page }) => {
     await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
-    const row = opener(page, 'Thirty steps of the Tessaly walking challenge');
+    const row = articleOpener(page, 'Thirty steps of the Tessaly walking challenge');
     await row.scrollIntoViewIfNeeded();
     await row.click();
     await expect(headline(page, 'Thirty steps of the Tessaly walking challenge')).toBeVisible();

@@ -1,6 +1,6 @@
 import he from 'he';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, type JournalEntry, type Services } from './fixtures';
+import { articleOpener, expect, openApp, test, type JournalEntry, type Services } from './fixtures';
 
 type FeedItem = { postid: number; headline: string; timestamp: number; date: string };
 
@@ -13,16 +13,10 @@ const feed = async (services: Services, path: string): Promise<FeedItem[]> =>
 const categoryPage = (services: Services, cat: string, page: number) =>
   feed(services, `${feedPath}?cat=${cat}&page=${page}`);
 
-/** Rows show decimal references decoded and named ones as delivered; the slider decodes them all. */
-const rowHeadline = (item: FeedItem) =>
-  item.headline.replace(/&#(\d+);/g, (_reference, digits: string) => String.fromCodePoint(Number(digits)));
-
-const opener = (scope: Page | Locator, headline: string) =>
-  scope.getByRole('button', { name: `Open article: ${headline}`, exact: true });
 const slider = (page: Page) => page.getByLabel('Featured stories');
-const card = (page: Page, item: FeedItem) => opener(slider(page), he.decode(item.headline));
+const card = (page: Page, item: FeedItem) => articleOpener(slider(page), he.decode(item.headline));
 /** A story can be featured and listed at once; its row comes after the slider's card. */
-const row = (page: Page, item: FeedItem) => opener(page, rowHeadline(item)).last();
+const row = (page: Page, item: FeedItem) => articleOpener(page, he.decode(item.headline)).last();
 const dots = (page: Page) => page.getByRole('tab', { name: /^Show featured story \d+ of \d+$/ });
 const categoryTab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 

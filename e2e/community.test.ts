@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { accountButton, expect, logIn, openApp, test, type Services } from './fixtures';
+import { articleOpener, accountButton, expect, logIn, openApp, test, type Services } from './fixtures';
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const showcaseId = 1001;
@@ -13,7 +13,7 @@ const headerDot = (page: Page) => page.getByRole('img', { name: 'New notificatio
 
 /** Opens the showcase article from the front page, then its comments panel. */
 async function openComments(page: Page) {
-  const row = page.getByRole('button', { name: `Open article: ${showcase}`, exact: true }).last();
+  const row = articleOpener(page, showcase).last();
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await page

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  articleOpener,
   accountButton,
   expect,
   logIn,
@@ -119,7 +120,7 @@ async function ready(page: Page) {
 
 async function openShowcase(page: Page) {
   await ready(page);
-  const row = page.getByRole('button', { name: `Open article: ${showcase}`, exact: true }).last();
+  const row = articleOpener(page, showcase).last();
   await row.scrollIntoViewIfNeeded();
   await row.click();
 }

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -138,6 +138,13 @@ export const test = base.extend<{ consoleGuard: ConsoleGuard }, { services: Serv
   },
 });
 
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * The control that opens the article of a headline: a row, a featured card or a trending row. Its name holds
+ * the headline and the date the control shows, in the order shown.
+ */
+export const articleOpener = (scope: Page | Locator, headline: string) =>
+  scope.getByRole('button', { name: new RegExp(`^Open article: (.*, )?${literally(headline)}(, .*)?$`) });
 export const accountButton = (page: Page) => page.getByRole('button', { name: 'Your account' }).first();
 export const loginButton = (page: Page) => page.getByRole('button', { name: 'Log in', exact: true }).first();
 

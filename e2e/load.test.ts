@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, openApp, test, type Services } from './fixtures';
+import { articleOpener, expect, openApp, test, type Services } from './fixtures';
 
 /*
  * The app under load: 50 pages of a feed, the 1000-block article and a thread of 1000 comments, with the
@@ -106,7 +106,7 @@ test('50 feed pages, the 1000-block article and a 1000-comment thread keep the h
   const heaps: Array<[string, number]> = [['first page', first]];
 
   // 50 pages of the feed, scrolled through to the last story.
-  const lastStory = page.getByRole('button', { name: `Open article: Load story ${pages}.20`, exact: true });
+  const lastStory = articleOpener(page, `Load story ${pages}.20`);
   await scrollUntil(page, rows(page).first(), async () => (await lastStory.count()) > 0);
   const asked = (await services.journal()).filter(
     (entry) => entry.path === feedPath && entry.query.cat === 'recent',
@@ -122,7 +122,7 @@ test('50 feed pages, the 1000-block article and a 1000-comment thread keep the h
     content: Array<{ tag: string; value?: string }>;
   };
   expect(record.content.length).toBeGreaterThan(1000);
-  const row = page.getByRole('button', { name: `Open article: ${record.headline}`, exact: true }).last();
+  const row = articleOpener(page, record.headline).last();
   await row.scrollIntoViewIfNeeded();
   await row.click();
   const article = page.getByRole('article', { name: record.headline, exact: true });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type Services } from './fixtures';
+import { articleOpener, expect, openApp, test, type Services } from './fixtures';
 
 const bottomTab = (page: Page, name: string) =>
   page
@@ -141,9 +141,7 @@ test.describe('side menu', () => {
     const [first] = (await (await fetch(`${services.url}${feedPath}?cat=10072&page=1`)).json()) as {
       headline: string;
     }[];
-    await expect(
-      page.getByRole('button', { name: `Open article: ${first.headline}`, exact: true }),
-    ).toBeVisible();
+    await expect(articleOpener(page, first.headline)).toBeVisible();
     await expect(menuEntry(page, 'Tourism')).toHaveCount(0);
     await expect
       .poll(async () =>

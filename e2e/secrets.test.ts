@@ -1,5 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { accountButton, expect, logIn, loginButton, openApp, test, type Services } from './fixtures';
+import {
+  articleOpener,
+  accountButton,
+  expect,
+  logIn,
+  loginButton,
+  openApp,
+  test,
+  type Services,
+} from './fixtures';
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const showcaseId = 1001;
@@ -14,7 +23,7 @@ async function ready(page: Page) {
 }
 
 async function openComments(page: Page) {
-  const row = page.getByRole('button', { name: `Open article: ${showcase}`, exact: true }).last();
+  const row = articleOpener(page, showcase).last();
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await page

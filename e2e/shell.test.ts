@@ -110,7 +110,8 @@ test.describe('tab presses @wide', () => {
     test(`${name} on an article opened from the front page returns to the front page`, async ({ page }) => {
       await openApp(page);
       const row = firstRow(page);
-      const headline = (await row.getAttribute('aria-label'))!.replace(/^Open article: /, '');
+      // The row shows its headline above its date.
+      const [headline] = (await row.innerText()).split('\n');
       await row.click();
       const articleHeading = page.getByRole('heading', { name: headline, exact: true });
       await expect(articleHeading).toBeVisible();

@@ -8,6 +8,7 @@ import { displayText } from '../feed/displayText';
 import { fetchGET } from '../feed/fetchGET';
 import { firstImage, type FeedItem } from '../feed/FeedItem';
 import { LoaderArticleList2 } from '../feed/LoaderArticleList2';
+import { openArticleLabel } from '../feed/openArticleLabel';
 import { readFeedPage } from '../feed/readFeedPage';
 import { SectionHeader } from '../feed/SectionHeader';
 import { useWindowSize } from '../platform/windowSize';
@@ -69,7 +70,7 @@ const TrendingRow = memo(function TrendingRow({ item, onOpen }: RowProps) {
     <Pressable
       onPress={() => onOpen(item.postid)}
       accessibilityRole="button"
-      accessibilityLabel={`Open article: ${headline}`}
+      accessibilityLabel={openArticleLabel(headline)}
       accessibilityHint="Opens the full story"
       style={[mode.row, { height: fontSizePx(wide ? 160 : 120) }]}
     >

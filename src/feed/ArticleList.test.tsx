@@ -64,8 +64,10 @@ function serve(answers: Record<number, Answer>) {
 
 /** The pages asked for so far, with whether the cache could answer. */
 const requests = () => jest.mocked(fetchGET).mock.calls.map(([url, useCache]) => [pageOf(url), useCache]);
-const headlines = () =>
+const rowNames = () =>
   screen.queryAllByRole('button', { name: /^Open article: / }).map((row) => row.props.accessibilityLabel);
+/** The rows' names without the relative date that ends them (it moves as the tests' clock does). */
+const headlines = () => rowNames().map((name) => name.replace(/, in \d+ hours$/, ''));
 const titles = (...pages: FeedItem[][]) => pages.flat().map((item) => `Open article: ${item.headline}`);
 
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -268,29 +270,35 @@ describe('rows', () => {
     expect(labels.indexOf('Advertisement')).toBe(5);
   });
 
-  test('a row shows its date by age', async () => {
+  test('a row shows its date by age, and its name holds the headline and the date it shows', async () => {
     serve({
       1: [
         story(1, 0, { timestamp: (start - 23 * hour) / 1000 }),
         story(1, 1, { timestamp: (start - 25 * hour) / 1000, date: 'March 4, 2026' }),
+        story(1, 2, { timestamp: undefined, date: undefined }),
       ],
     });
     await mount();
     expect(screen.getByText('13 hours ago')).toBeTruthy();
     expect(screen.getByText('March 4, 2026')).toBeTruthy();
+    expect(rowNames()).toEqual([
+      'Open article: Story 1.0, 13 hours ago',
+      'Open article: Story 1.1, March 4, 2026',
+      'Open article: Story 1.2',
+    ]);
   });
 
   test.each(encodedTexts)('a headline with %s is shown decoded', async (_, delivered, shown) => {
     serve({ 1: [story(1, 0, { headline: delivered })] });
     await mount();
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(headlines()[0]).toContain(`Open article: ${shown}`);
+    expect(rowNames()[0]).toContain(`Open article: ${shown}`);
   });
 
   test('a tap on a row opens its article in the tab and route the list was given', async () => {
     serve({ 1: page(1) });
     await mount({ stackName: 'HomeScreen', screenName: 'ArticleHome' });
-    fireEvent.press(screen.getByRole('button', { name: 'Open article: Story 1.1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open article: Story 1.1, in 8 hours' }));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'NAVIGATE',

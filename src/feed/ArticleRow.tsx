@@ -7,6 +7,7 @@ import { AdUnit } from './AdUnit';
 import { adBlockHeight } from './adPositions';
 import { displayText } from './displayText';
 import { firstImage, type FeedItem } from './FeedItem';
+import { openArticleLabel } from './openArticleLabel';
 import { rowDateText } from './rowDateText';
 
 export type ArticleRowProps = {
@@ -30,6 +31,7 @@ export const ArticleRow = memo(function ArticleRow({
   const { colorMode, fontSizeEm } = useTemplate();
   const mode = modeStyles[colorMode];
   const headline = displayText(item.headline);
+  const date = rowDateText(item.timestamp, item.date);
   const image = firstImage(item);
   const open = useCallback(() => onOpen(item.postid), [onOpen, item.postid]);
 
@@ -38,7 +40,7 @@ export const ArticleRow = memo(function ArticleRow({
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={`Open article: ${headline}`}
+        accessibilityLabel={openArticleLabel(headline, date)}
         accessibilityHint="Opens the full story"
         style={[styles.row, mode.background, border[colorMode], { height }]}
       >
@@ -66,7 +68,7 @@ export const ArticleRow = memo(function ArticleRow({
               {headline}
             </Text>
             <Text style={[mode.date, { fontSize: fontSizeEm(0.9, 18) }]}>
-              {rowDateText(item.timestamp, item.date)}
+              {date}
             </Text>
           </View>
         </View>

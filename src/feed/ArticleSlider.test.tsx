@@ -129,7 +129,7 @@ describe('ArticleSlider', () => {
 
   test('a tap on a card opens its article in the Home tab', async () => {
     await mount();
-    fireEvent.press(screen.getByRole('button', { name: 'Open article: Featured 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open article: March 5, 2026 2:07pm, Featured 2' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeScreen', {
       screen: 'ArticleHome',
       params: { postid: 502 },

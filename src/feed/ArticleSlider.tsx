@@ -16,12 +16,14 @@ import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { ArticleDate } from './ArticleDate';
+import { articleDateText } from './articleDateText';
 import { displayText } from './displayText';
 import { firstImage, type FeedItem } from './FeedItem';
 import { fetchFeedPage } from './fetchFeedPage';
 import { currentSlide, frontPageLayout } from './frontPageLayout';
 import { isStaleReturn } from './isStaleReturn';
 import { LoaderSlider } from './LoaderSlider';
+import { openArticleLabel } from './openArticleLabel';
 
 export type ArticleSliderProps = {
   /** "featured" for the featured feed, else the category whose first page is shown. */
@@ -185,12 +187,14 @@ const SlideCard = memo(function SlideCard({
   onOpen,
 }: SlideCardProps) {
   const headline = displayText(item.headline);
+  // The card shows the full date, which does not age, so its name can be worked out beside it.
+  const date = item.appTimestamp === undefined ? '' : articleDateText(item.appTimestamp, true);
   const image = firstImage(item);
   return (
     <Pressable
       onPress={() => onOpen(item.postid)}
       accessibilityRole="button"
-      accessibilityLabel={`Open article: ${headline}`}
+      accessibilityLabel={openArticleLabel(date, headline)}
       accessibilityHint="Opens the full story"
       style={[styles.card, { width, height }]}
     >

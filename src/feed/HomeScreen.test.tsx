@@ -74,7 +74,7 @@ describe('HomeScreen', () => {
       [AppConfig.endpoints.category('recent', 1), true],
       [AppConfig.endpoints.categoryFeatured, true],
     ]);
-    expect(screen.getAllByRole('button', { name: /^Open article: Featured/ })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: /^Open article: .*, Featured/ })).toHaveLength(5);
     expect(screen.getAllByRole('button', { name: /^Open article: Latest/ })).toHaveLength(6);
     expect(jest.mocked(sendPageView).mock.calls.flat()).toEqual(['/app/home/', '/app/latest']);
   });
