@@ -109,8 +109,10 @@ test.describe('tab presses @wide', () => {
   for (const [name, control] of returns) {
     test(`${name} on an article opened from the front page returns to the front page`, async ({ page }) => {
       await openApp(page);
-      const row = firstRow(page);
-      // The row shows its headline above its date.
+      // A row of the list (not a featured card) shows its headline above its date.
+      const row = page
+        .locator('[role="button"][aria-label^="Open article: "]:not([aria-label="Featured stories"] *)')
+        .first();
       const [headline] = (await row.innerText()).split('\n');
       await row.click();
       const articleHeading = page.getByRole('heading', { name: headline, exact: true });
