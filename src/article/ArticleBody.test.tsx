@@ -26,7 +26,7 @@ const bullets = () =>
 
 describe('list items in the body', () => {
   test.each([true, false])(
-    'a plain item is drawn as text beside its bullet in the paragraphs’ look (dark %s); a marked-up one through the renderer',
+    'plain and marked-up items put the bullet alike, level with the first line, in the paragraphs’ look (dark %s)',
     async (dark) => {
       const { blocks } = buildArticleBody(
         {
@@ -52,11 +52,20 @@ describe('list items in the body', () => {
       const look = { color: bodyTextColor(template.colorMode), fontSize: f, lineHeight: 1.6 * f };
       expect(textStyle('Street 1')).toEqual(look);
       expect(textStyle('Plain paragraph')).toEqual(look);
-      // The plain item's bullet comes first; the marked-up item draws its own.
-      expect(StyleSheet.flatten(bullets()[0].props.style).backgroundColor).toBe(
-        bulletColor(template.colorMode),
-      );
       expect(screen.getByText('2')).toBeTruthy();
+      const drawn = bullets().map((bullet) => {
+        const { position, left, top, height, backgroundColor } = StyleSheet.flatten(bullet.props.style);
+        return { position, left, top, height, backgroundColor };
+      });
+      // A 12-high square in the middle of the first line, 1.6 × F high.
+      const bullet = {
+        position: 'absolute',
+        left: 10,
+        top: (1.6 * f - 12) / 2,
+        height: 12,
+        backgroundColor: bulletColor(template.colorMode),
+      };
+      expect(drawn).toEqual([bullet, bullet]);
     },
   );
 });

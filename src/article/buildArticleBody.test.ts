@@ -114,13 +114,12 @@ describe('fragment wrappers', () => {
         'padding-left:20px;padding-right:20px;box-sizing:border-box;width:800px;max-width:100%;margin-left:auto;' +
         'margin-right:auto;">Cap</div>',
       '<div style="display:block;color:#fff;font-size:16px;line-height:25.6px;padding-left:20px;padding-right:20px;' +
-        'box-sizing:border-box;width:800px;max-width:100%;margin-left:auto;margin-right:auto;position:relative;">' +
-        '<div style="display:block;width:12px;height:12px;background-color:#666;position:absolute;left:10px;' +
-        'top:20px;"></div><div style="margin-left:30px;">Item &amp; more</div></div>',
+        'box-sizing:border-box;width:800px;max-width:100%;margin-left:auto;margin-right:auto;">' +
+        '<div style="margin-left:30px;">Item &amp; more</div></div>',
     ]);
   });
 
-  test('light mode takes its own text, caption and bullet colours', () => {
+  test('light mode takes its own text and caption colours', () => {
     const { blocks } = buildArticleBody(
       {
         content: [
@@ -133,7 +132,7 @@ describe('fragment wrappers', () => {
       18,
     );
     expect(styleOf(htmlOf(blocks[0]) ?? '')).toMatch(/^color:#000;background-color:#ececec;padding:20px;/);
-    expect(htmlOf(blocks[1])).toContain('background-color:#ccc;');
+    expect(styleOf(htmlOf(blocks[1]) ?? '')).toMatch(/^display:block;color:#000;/);
   });
 
   test.each([

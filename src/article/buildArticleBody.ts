@@ -88,18 +88,6 @@ const listItemStyle = (c: string, f: number) =>
     ['line-height', 1.6 * f],
     ...centredColumn('800px'),
     ...autoSides,
-    ['position', 'relative'],
-  ]);
-
-const bulletStyle = (mode: ColorMode) =>
-  css([
-    ['display', 'block'],
-    ['width', 12],
-    ['height', 12],
-    ['background-color', bulletColor(mode)],
-    ['position', 'absolute'],
-    ['left', 10],
-    ['top', 20],
   ]);
 
 const holdsMarkup = (value: string) => value.includes('<') || value.includes('&');
@@ -178,15 +166,14 @@ export function buildArticleBody(
         });
         break;
       case 'li':
+        // The bullet is drawn around the fragment, as for a plain item, so that both kinds put it alike.
         blocks.push(
           holdsMarkup(value)
             ? {
                 kind: 'fragment',
                 key,
                 variant: 'listItem',
-                html:
-                  `<div style="${listItemStyle(c, f)}"><div style="${bulletStyle(mode)}"></div>` +
-                  `<div style="margin-left:30px;">${value}</div></div>`,
+                html: `<div style="${listItemStyle(c, f)}"><div style="margin-left:30px;">${value}</div></div>`,
               }
             : { kind: 'listItem', key, text: value },
         );
