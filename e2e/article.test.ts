@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { colourBox } from './pixels';
 import { articleOpener, expect, openApp, test, type Services } from './fixtures';
 
 const articleFile = (postid: number) => `/file/tolvane/json/${postid}_app.json`;
@@ -305,4 +306,81 @@ test.describe('the image viewer', () => {
     await fling(0, -300);
     await expect(viewer(page)).toHaveCount(0);
   });
+});
+
+test.describe('list items', () => {
+  const items = [
+    'Lantern parade from the fish market to the breakwater, Friday at dusk',
+    'Rowing races on Saturday morning',
+    'Open kitchens along Quay Street all weekend',
+  ];
+
+  /** The box of the first line of the element that holds exactly this text, and the left edge of the text. */
+  const firstLine = (page: Page, text: string) =>
+    page.evaluate((text) => {
+      const holders = [...document.querySelectorAll('body *')].filter(
+        (element) => element.textContent?.trim() === text,
+      );
+      const holder = holders[holders.length - 1];
+      holder.scrollIntoView({ block: 'center' });
+      const range = document.createRange();
+      range.selectNodeContents(holder);
+      const [first] = range.getClientRects();
+      return { left: first.left, top: first.top, bottom: first.bottom };
+    }, text);
+
+  test('plain and marked-up items put one square bullet at one place, level with their first line @wide', async ({
+    page,
+  }) => {
+    await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
+    const width = page.viewportSize()!.width;
+    const columnLeft = (width - Math.min(width, 800)) / 2;
+    for (const text of items) {
+      const line = await firstLine(page, text);
+      // The light page's bullet colour, looked for in the margin left of the text.
+      const bullet = await colourBox(
+        page,
+        { x: line.left - 48, y: line.top - 6, width: 44, height: line.bottom - line.top + 12 },
+        '#cccccc',
+      );
+      expect(bullet, text).toEqual({
+        x: columnLeft + 10,
+        y: expect.any(Number),
+        width: 12,
+        height: 12,
+      });
+      const middle = (line.top + line.bottom) / 2;
+      expect(Math.abs(bullet!.y + 6 - middle), text).toBeLessThanOrEqual(2);
+    }
+  });
+});
+
+test('every slide of a gallery strip can stand whole in the article column @wide', async ({ page }) => {
+  await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
+  const width = page.viewportSize()!.width;
+  const column = { left: (width - Math.min(width, 800)) / 2, right: (width + Math.min(width, 800)) / 2 };
+  const slides = ['The breakwater at dawn', 'The Orla Point light, seen from the festival boats'].map(
+    (name) => page.getByRole('button', { name, exact: true }),
+  );
+  await slides[0].scrollIntoViewIfNeeded();
+  const first = (await slides[0].boundingBox())!;
+  expect(first.x).toBeGreaterThanOrEqual(column.left);
+  expect(first.x + first.width).toBeLessThanOrEqual(column.right);
+  // One step of the strip brings the next slide to where the first stood.
+  const second = (await slides[1].boundingBox())!;
+  await slides[0].evaluate((slide, by) => {
+    let strip = slide.parentElement;
+    while (
+      strip &&
+      !(strip.scrollWidth > strip.clientWidth && getComputedStyle(strip).overflowX !== 'visible')
+    )
+      strip = strip.parentElement;
+    strip?.scrollBy({ left: by });
+  }, second.x - first.x);
+  await expect
+    .poll(async () => {
+      const moved = (await slides[1].boundingBox())!;
+      return moved.x >= column.left && moved.x + moved.width <= column.right;
+    })
+    .toBe(true);
 });
