@@ -67,9 +67,7 @@ export const ArticleRow = memo(function ArticleRow({
             >
               {headline}
             </Text>
-            <Text style={[mode.date, { fontSize: fontSizeEm(0.9, 18) }]}>
-              {date}
-            </Text>
+            <Text style={[mode.date, { fontSize: fontSizeEm(0.9, 18) }]}>{date}</Text>
           </View>
         </View>
       </Pressable>
