@@ -36,7 +36,9 @@ const styles = StyleSheet.create({
   advice: { textAlign: 'center' },
 });
 
+// Opaque, a shade off the rows' own background: a see-through bar let the headline under it run through its
+// message.
 const modeStyles: Record<ColorMode, { bar: object; text: object }> = {
-  dark: StyleSheet.create({ bar: { backgroundColor: 'rgba(0,0,0,.6)' }, text: { color: '#fff' } }),
-  light: StyleSheet.create({ bar: { backgroundColor: 'rgba(255,255,255,0.8)' }, text: { color: '#000' } }),
+  dark: StyleSheet.create({ bar: { backgroundColor: '#1a1a1a' }, text: { color: '#fff' } }),
+  light: StyleSheet.create({ bar: { backgroundColor: '#f2f2f2' }, text: { color: '#000' } }),
 };

@@ -1,10 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { useTemplate } from '../theme/useTemplate';
 import { ErrorLarge } from './ErrorLarge';
 import { ErrorSmall } from './ErrorSmall';
 
+let template: ReturnType<typeof useTemplate>;
+function TemplateProbe() {
+  template = useTemplate();
+  return null;
+}
+
 async function mount(view: React.ReactElement) {
-  render(<TemplateContextProvider>{view}</TemplateContextProvider>);
+  render(
+    <TemplateContextProvider>
+      <TemplateProbe />
+      {view}
+    </TemplateContextProvider>,
+  );
   await act(async () => undefined);
 }
 
@@ -18,6 +31,15 @@ describe('error views', () => {
       expect(refresh).toHaveBeenCalledTimes(1);
     },
   );
+
+  test.each([true, false])('ErrorSmall hides the rows it stands over (dark %s)', async (dark) => {
+    await mount(<ErrorSmall refresh={jest.fn()} />);
+    await act(async () => template.setColorMode(dark));
+    const bar = screen.getByRole('button', { name: /^We're Having Trouble Loading New Articles/ });
+    const colour = processColor(StyleSheet.flatten(bar.props.style).backgroundColor) as number;
+    // The alpha byte leads: a headline behind a see-through bar shows through its message.
+    expect(colour >>> 24).toBe(0xff);
+  });
 
   test('ErrorLarge retries only on "Try Again"', async () => {
     const refresh = jest.fn();
