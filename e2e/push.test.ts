@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type JournalEntry, type Services } from './fixtures';
+import { articleOpener, expect, openApp, test, type JournalEntry, type Services } from './fixtures';
 
 type Field = { name: string; value: string };
 
@@ -77,6 +77,21 @@ test('the notice of a pushed article opens it after the splash', async ({ page, 
   await expect
     .poll(() => analyticsEvents(services))
     .toContain(`App/PushNotificationClick/${article.postid}/1`);
+});
+
+test('an article pushed while another is open stacks on it, with Back to it', async ({ page, services }) => {
+  await startedApp(page, services);
+  const festival = 'Port Anselm’s harbour festival returns 🌊';
+  await articleOpener(page, festival).last().click();
+  await expect(page.getByRole('heading', { name: festival })).toBeVisible();
+  await services.push({ type: 'post', postid: '1009', title: 'Salt road', message: 'Open to walkers' });
+  await page.getByRole('button', { name: /Salt road/ }).click();
+  const saltRoad = page.getByRole('heading', { name: 'Marevia opens its old salt road to walkers' });
+  await expect(saltRoad).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: festival })).toBeVisible();
+  await expect(saltRoad).toHaveCount(0);
 });
 
 test('a pushed notice of another kind stays until it is closed', async ({ page, services }) => {

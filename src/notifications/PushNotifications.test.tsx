@@ -13,8 +13,38 @@ import { PushNotifications } from './PushNotifications';
 import { useNotifications } from './useNotifications';
 
 const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
+// The Home tab's stack shows an article.
+const mockState = {
+  key: 'tabs',
+  index: 0,
+  routes: [
+    {
+      key: 'home',
+      name: 'HomeScreen',
+      state: {
+        key: 'home-stack',
+        type: 'stack',
+        index: 1,
+        routes: [
+          { key: 'front', name: 'Home' },
+          { key: 'open', name: 'ArticleHome', params: { postid: 1001 } },
+        ],
+      },
+    },
+  ],
+};
 const mockSetShowMenu = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, dispatch: mockDispatch, getState: () => mockState }),
+}));
+/** The pushed article, opened over the one the Home stack shows. */
+const pushed = (postid: string) => ({
+  type: 'PUSH',
+  payload: { name: 'ArticleHome', params: { postid } },
+  target: 'home-stack',
+});
 jest.mock('../app/useHeader', () => ({
   useHeader: () => ({ setShowMenu: mockSetShowMenu, statusBarHidden: false }),
 }));
@@ -151,12 +181,9 @@ describe('opening a notification', () => {
     expect(template.showSplashKey).not.toBe(false);
     expect(mockNavigate.mock.calls).toEqual([['HomeScreen']]);
     await wait(99);
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockDispatch).not.toHaveBeenCalled();
     await wait(1);
-    expect(mockNavigate).toHaveBeenLastCalledWith('HomeScreen', {
-      screen: 'ArticleHome',
-      params: { postid: '48213' },
-    });
+    expect(mockDispatch.mock.calls).toEqual([[pushed('48213')]]);
     expect(sendEvent).toHaveBeenCalledTimes(1);
     expect(sendEvent).toHaveBeenCalledWith('App', 'PushNotificationClick', '48213', 1);
     await wait(300);
@@ -202,17 +229,15 @@ describe('opening a notification', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: /Harbour fire/ }));
     await wait(100);
-    expect(mockNavigate).toHaveBeenLastCalledWith('HomeScreen', {
-      screen: 'ArticleHome',
-      params: { postid: '48213' },
-    });
+    expect(mockDispatch).toHaveBeenLastCalledWith(pushed('48213'));
   });
 
   test('the notification that opened the app is opened through the store, which is then cleared', async () => {
     await mount();
     act(() => notifications.setNotificationData({ type: 'post', postid: '48213' }));
     await wait(100);
-    expect(mockNavigate).toHaveBeenCalledTimes(2);
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
     expect(notifications.notificationData).toBe(false);
     expect(sendEvent).toHaveBeenCalledTimes(1);
   });

@@ -11,6 +11,7 @@ import { askPermissions } from './askPermissions';
 import { notificationPayload, type NotificationPayload } from './notificationPayload';
 import { notificationTarget } from './notificationTarget';
 import { PushNotice } from './PushNotice';
+import { pushedArticleAction } from './pushedArticleAction';
 import { useNotice } from './useNotice';
 import { useNotifications } from './useNotifications';
 
@@ -51,11 +52,10 @@ export function PushNotifications() {
       navigation.navigate('HomeScreen');
       if (target.kind === 'article') {
         clearTimeout(articleTimer.current);
-        articleTimer.current = setTimeout(
-          () =>
-            navigation.navigate('HomeScreen', { screen: 'ArticleHome', params: { postid: target.postid } }),
-          articleDelayMs,
-        );
+        articleTimer.current = setTimeout(() => {
+          const open = pushedArticleAction(navigation.getState(), target.postid);
+          if (open) navigation.dispatch(open);
+        }, articleDelayMs);
       } else {
         const open = target.kind === 'inAppBrowser' ? openInAppBrowser : openURL;
         open(target.url).catch(() => undefined);
