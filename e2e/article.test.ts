@@ -336,6 +336,8 @@ test.describe('list items', () => {
     const width = page.viewportSize()!.width;
     const columnLeft = (width - Math.min(width, 800)) / 2;
     for (const text of items) {
+      // A marked-up item is drawn once the HTML renderer has come in.
+      await expect(page.getByText(text, { exact: true }).last()).toBeAttached();
       const line = await firstLine(page, text);
       // The light page's bullet colour, looked for in the margin left of the text.
       const bullet = await colourBox(
