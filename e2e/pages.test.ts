@@ -152,6 +152,21 @@ test.describe('side menu', () => {
       .toBe(true);
   });
 
+  test('an entry tapped over an article leads to a screen with its own header buttons', async ({ page }) => {
+    await openApp(page);
+    const festival = 'Port Anselm’s harbour festival returns 🌊';
+    await articleOpener(page, festival).last().click();
+    await expect(page.getByRole('heading', { name: festival })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await bottomTab(page, 'Sections').click();
+    await menuEntry(page, 'Tourism').click();
+    await expect(categoryTab(page, 'Tourism')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(menuEntry(page, 'Tourism')).toBeVisible();
+  });
+
   test('a tab entry opens that tab', async ({ page }) => {
     await openApp(page);
     await bottomTab(page, 'Sections').click();

@@ -152,4 +152,21 @@ describe('ScrollViewModal', () => {
     expect(screen.getByLabelText('Your account')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
   });
+
+  test('closed by a navigation, it leaves the header to the screen that navigation reached', async () => {
+    await mount();
+    act(() => header.setHeaderLeft('back'));
+    await tick(1);
+    act(() => setShown(true));
+    await tick(1);
+    // A menu entry navigates: the header falls back to its defaults and the menu closes, in one go.
+    act(() => {
+      header.resetHeader();
+      setShown(false);
+    });
+    await tick(1);
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+  });
 });

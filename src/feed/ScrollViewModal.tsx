@@ -50,6 +50,7 @@ export function ScrollViewModal({
   const drag = useRef<SheetDrag>(restingDrag);
   const contentHeight = useRef(0);
   const saved = useRef<{ left: ReactNode; right: ReactNode } | null>(null);
+  const closeButton = useRef<ReactNode>(null);
   const shownBefore = useRef<boolean | null>(null);
   // Once it has slid out of sight the sheet is taken out of the layout, so nothing in it can be reached.
   const [parked, setParked] = useState(!show);
@@ -71,23 +72,26 @@ export function ScrollViewModal({
     });
     if (show) {
       saved.current = { left: now.header.headerLeft, right: now.header.headerRight };
-      setHeaderLeft(
+      closeButton.current = (
         <HeaderButton
           icon="close"
           size={25}
           label="Close menu"
           hint="Closes the menu"
           onPress={() => latest.current.setShow(false)}
-        />,
+        />
       );
+      setHeaderLeft(closeButton.current);
       if (now.headerRight !== undefined) setHeaderRight(now.headerRight);
       drag.current = { ...drag.current, zone: 'inside' };
     } else {
-      if (saved.current) {
+      // A navigation that closed the sheet has reset the header for the screen it reached: the buttons found
+      // on opening belong to the screen that was left.
+      if (saved.current && now.header.headerLeft === closeButton.current) {
         setHeaderLeft(saved.current.left);
         setHeaderRight(saved.current.right);
-        saved.current = null;
       }
+      saved.current = null;
       drag.current = { ...drag.current, zone: 'off' };
     }
   }, [show, offset, setHeaderLeft, setHeaderRight]);
