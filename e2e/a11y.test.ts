@@ -10,10 +10,42 @@ const bottomTab = (page: Page, name: string) =>
     .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
     .getByRole('tab', { name, exact: true });
 
+/** The front page once its content is in: rows under a filled slider, the splash gone. */
 async function frontPage(page: Page) {
   await openApp(page);
-  await expect(page.getByRole('button', { name: /^Open article: / }).first()).toBeVisible();
+  await expect(
+    page
+      .getByLabel('Featured stories')
+      .getByRole('button', { name: /^Open article: / })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Open article: / }).last()).toBeVisible();
   await expect(page.getByTestId('splashScreen')).toHaveAttribute('aria-hidden', 'true');
+}
+
+/**
+ * Waits until nothing on the screen moves from one frame to the next: sheets have finished sliding and no
+ * skeleton shimmers, so the audit sees the screen as the reader is left with it.
+ */
+async function settled(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        // Only what stands in the window counts: the splash keeps its loader turning out of sight above it.
+        const boxes = () =>
+          Array.from(document.querySelectorAll('#root *'), (element) => {
+            const { x, y, width, height, bottom, right } = element.getBoundingClientRect();
+            const inView = bottom > 0 && right > 0 && y < innerHeight && x < innerWidth;
+            return inView ? `${x},${y},${width},${height}` : '';
+          }).join(' ');
+        const before = boxes();
+        await frame();
+        await frame();
+        return boxes() === before;
+      }),
+    )
+    .toBe(true);
 }
 
 async function showcaseArticle(page: Page) {
@@ -157,6 +189,7 @@ test.describe('screen-reader audit', () => {
       // The settings screen asks for a device record the app server does not have yet.
       consoleGuard.allow(/status of 404/);
       await reach(page);
+      await settled(page);
       const { violations } = await new AxeBuilder({ page }).analyze();
       const grave = violations
         .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
@@ -183,4 +216,30 @@ test.describe('screen-reader audit', () => {
       ).toEqual([]);
     });
   }
+
+  test('a sheet that slides away is out of the keyboard’s reach from its first frame', async ({ page }) => {
+    await page.clock.install();
+    await frontPage(page);
+    await bottomTab(page, 'Sections').click();
+    await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toBeVisible();
+    await settled(page);
+    // Time stands still from here: the sheet stays where its slide away begins.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.getByRole('button', { name: 'Close menu', exact: true }).click();
+    // Still on screen, though hidden from screen readers.
+    await expect(page.getByText('Tourism', { exact: true }).first()).toBeInViewport();
+    // Tabbing through the whole page never lands on a control that screen readers are told is not there.
+    const landings: string[] = [];
+    for (let step = 0; step < 60; step += 1) {
+      await page.keyboard.press('Tab');
+      landings.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          return focused?.closest('[aria-hidden="true"]') ? (focused.getAttribute('aria-label') ?? '?') : '';
+        }),
+      );
+    }
+    expect(landings.filter(Boolean)).toEqual([]);
+    await page.clock.resume();
+  });
 });

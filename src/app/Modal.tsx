@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { ColorMode } from '../config/palettes';
 import { BlurView } from '../platform/BlurView';
+import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { dismissKeyboard } from '../platform/keyboard';
 import { statusBarHeight } from '../platform/statusBar';
 import { useWindowSize } from '../platform/windowSize';
@@ -44,8 +45,7 @@ export function Modal({ show, setShow, children }: Props) {
         },
       ]}
       pointerEvents={show ? 'auto' : 'none'}
-      accessibilityElementsHidden={!show}
-      importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
+      {...hiddenSubtree(!show)}
       accessibilityViewIsModal={show}
     >
       <BlurView tint={colorMode} intensity={70} style={StyleSheet.absoluteFill} />

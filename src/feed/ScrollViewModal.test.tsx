@@ -70,7 +70,9 @@ function drag(...distances: number[]) {
 
 // The offset is an animated value: its JSON form is the number it stands at.
 const sheetOffset = (): number => {
-  const style = StyleSheet.flatten(screen.UNSAFE_getByProps({ 'aria-hidden': false }).props.style);
+  const style = StyleSheet.flatten(
+    screen.UNSAFE_getByProps({ accessibilityElementsHidden: false }).props.style,
+  );
   return JSON.parse(JSON.stringify(style.transform))[0].translateY;
 };
 

@@ -4,6 +4,7 @@ import { HeaderButton } from '../app/HeaderButton';
 import type { RightSlotName } from '../app/headerSlots';
 import { useHeader } from '../app/useHeader';
 import { BlurView } from '../platform/BlurView';
+import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { statusBarHeight } from '../platform/statusBar';
 import { useWindowSize } from '../platform/windowSize';
@@ -142,9 +143,7 @@ export function ScrollViewModal({
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        aria-hidden={!show}
-        accessibilityElementsHidden={!show}
-        importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
+        {...hiddenSubtree(!show)}
       >
         <View style={styles.frame}>
           <BlurView tint="dark" intensity={80} style={StyleSheet.absoluteFill} />
