@@ -4,10 +4,11 @@ import { FlingGesture } from '../app/FlingGesture';
 import { HeaderButton } from '../app/HeaderButton';
 import { useHeader } from '../app/useHeader';
 import type { ArticleCommentsProps } from '../article/ArticleContent';
+import { displayText } from '../feed/displayText';
 import { LoaderLine } from '../feed/LoaderLine';
 import { SectionHeader } from '../feed/SectionHeader';
 import { sendPageView } from '../platform/analytics';
-import { decodeEntities } from '../platform/htmlEntities';
+import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { useWindowSize } from '../platform/windowSize';
 import { base } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
@@ -137,8 +138,7 @@ export function ArticleComments({
         !laidOut && styles.gone,
       ]}
       pointerEvents={showComments ? 'auto' : 'none'}
-      accessibilityElementsHidden={!showComments}
-      importantForAccessibility={showComments ? 'auto' : 'no-hide-descendants'}
+      {...hiddenSubtree(!showComments)}
     >
       {commentsSuccess ? (
         <View style={styles.success}>
@@ -148,7 +148,7 @@ export function ArticleComments({
       <Pressable
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel={decodeEntities(title)}
+        accessibilityLabel={displayText(title)}
         accessibilityHint="Closes the comments and goes back to the article"
         style={[styles.card, width > 800 && [styles.cardWide, { borderColor: getColor('accent2') }]]}
       >
@@ -167,7 +167,7 @@ export function ArticleComments({
             { color, fontSize: fontSizePx(wide ? 20 : 16), lineHeight: fontSizePx(wide ? 28 : 24) },
           ]}
         >
-          {decodeEntities(title)}
+          {displayText(title)}
         </Text>
       </Pressable>
       <View style={styles.thread}>

@@ -7,6 +7,7 @@ import { OrbelUserName } from '../account/OrbelUserName';
 import { OrbelUserPic } from '../account/OrbelUserPic';
 import { FlingGesture } from '../app/FlingGesture';
 import { useHeader } from '../app/useHeader';
+import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { dismissKeyboard } from '../platform/keyboard';
 import { statusBarHeight } from '../platform/statusBar';
 import { useWindowSize } from '../platform/windowSize';
@@ -104,8 +105,7 @@ export function CommentInput() {
           !laidOut && styles.gone,
         ]}
         pointerEvents={showInput ? 'auto' : 'none'}
-        accessibilityElementsHidden={!showInput}
-        importantForAccessibility={showInput ? 'auto' : 'no-hide-descendants'}
+        {...hiddenSubtree(!showInput)}
         accessibilityViewIsModal={showInput}
       >
         <FlingGesture direction="down" onFling={close} noRoot>
