@@ -83,6 +83,15 @@ async function open() {
   jest.mocked(playHaptic).mockClear();
 }
 
+/** Opens the sheet over a screen that shows a back button. */
+async function openOverBack() {
+  await mount();
+  act(() => header.setHeaderLeft('back'));
+  await tick(1);
+  act(() => setShown(true));
+  await tick(1);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -138,11 +147,7 @@ describe('ScrollViewModal', () => {
   });
 
   test('holds the header while shown and gives back the buttons it found', async () => {
-    await mount();
-    act(() => header.setHeaderLeft('back'));
-    await tick(1);
-    act(() => setShown(true));
-    await tick(1);
+    await openOverBack();
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
@@ -156,11 +161,7 @@ describe('ScrollViewModal', () => {
   });
 
   test('closed by a navigation, it leaves the header to the screen that navigation reached', async () => {
-    await mount();
-    act(() => header.setHeaderLeft('back'));
-    await tick(1);
-    act(() => setShown(true));
-    await tick(1);
+    await openOverBack();
     // A menu entry navigates: the header falls back to its defaults and the menu closes, in one go.
     act(() => {
       header.resetHeader();
