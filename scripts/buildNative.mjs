@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensureDeps.mjs';
+import { ensureNode } from './ensureNode.mjs';
 import { expoEnv, runSync } from './run.mjs';
 
 export function buildNative() {
@@ -22,6 +23,7 @@ export function buildNative() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await ensureNode();
   ensureDeps();
   process.exit(buildNative() ? 0 : 1);
 }

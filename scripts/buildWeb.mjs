@@ -2,6 +2,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps, root } from './ensureDeps.mjs';
+import { ensureNode } from './ensureNode.mjs';
 import { expoEnv, runSync } from './run.mjs';
 
 export const distDir = process.env.DIST_DIR || join(root, 'dist');
@@ -27,6 +28,7 @@ export function buildWeb() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await ensureNode();
   ensureDeps();
   process.exit(buildWeb() ? 0 : 1);
 }

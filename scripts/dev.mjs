@@ -1,6 +1,8 @@
 // Expo's dev server for the web on 8082, with the local services beside it on 8080.
 import { ensureDeps } from './ensureDeps.mjs';
+import { ensureNode } from './ensureNode.mjs';
 
+await ensureNode();
 ensureDeps();
 const { spawn } = await import('node:child_process');
 const { runForever } = await import('./run.mjs');

@@ -1,5 +1,7 @@
 import { ensureDeps } from './ensureDeps.mjs';
+import { ensureNode } from './ensureNode.mjs';
 
+await ensureNode();
 ensureDeps();
 const { buildWeb, distDir, webBuildIsStale } = await import('./buildWeb.mjs');
 const { runForever } = await import('./run.mjs');

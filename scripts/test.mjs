@@ -1,7 +1,9 @@
 // Every check, in order: typecheck, lint, unit and component tests, the services' contract tests, the phone
 // bundles, the web export and the browser tests. Ends non-zero when any of them failed.
 import { ensureDeps } from './ensureDeps.mjs';
+import { ensureNode } from './ensureNode.mjs';
 
+await ensureNode();
 ensureDeps();
 const { buildNative } = await import('./buildNative.mjs');
 const { buildWeb, distDir } = await import('./buildWeb.mjs');
