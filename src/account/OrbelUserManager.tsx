@@ -130,9 +130,9 @@ export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void
           />
         </>
       }
-      ListFooterComponent={loading ? <LoaderLine style={styles.loader} /> : null}
+      ListFooterComponent={loading ? <LoaderLine style={styles.loader} /> : undefined}
       ListEmptyComponent={
-        loading ? null : (
+        loading ? undefined : (
           <Text style={[styles.empty, { color, fontSize: fontSizePx(16) }]}>
             {`No ${tab === 'activity' ? 'Activity' : 'Notifications'} to Show`}
           </Text>

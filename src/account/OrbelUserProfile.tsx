@@ -79,9 +79,9 @@ export function OrbelUserProfile({ user }: Props) {
           ) : null}
         </View>
       }
-      ListFooterComponent={loading ? <LoaderLine style={styles.loader} /> : null}
+      ListFooterComponent={loading ? <LoaderLine style={styles.loader} /> : undefined}
       ListEmptyComponent={
-        loading ? null : (
+        loading ? undefined : (
           <Text style={[styles.centred, styles.faint, { color, fontSize: fontSizePx(16) }]}>
             No Comments to Show
           </Text>

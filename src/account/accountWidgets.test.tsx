@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { GestureRoot } from '../app/GestureRoot';
 import { AppConfig } from '../config/AppConfig';
 import { sendPageView } from '../platform/analytics';
 import { httpRequest } from '../platform/http';
@@ -48,7 +49,7 @@ function Stores({ user, children }: { user: CommunityUser | false; children: Rea
   );
 }
 const draw = async (user: CommunityUser | false, view: ReactNode) => {
-  render(<Stores user={user}>{view}</Stores>);
+  render(<Stores user={user}>{view}</Stores>, { wrapper: GestureRoot });
   await act(async () => undefined);
 };
 

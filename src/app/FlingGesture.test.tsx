@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Directions, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { FlingGesture } from './FlingGesture';
+import { GestureRoot } from './GestureRoot';
 
 type FlingConfig = { config: { direction?: number } };
 
@@ -20,7 +21,11 @@ describe('fling gesture', () => {
 
   test('each recognised fling calls once', () => {
     const onFling = jest.fn();
-    render(<FlingGesture direction="right" onFling={onFling} noRoot testID="fling" />);
+    render(
+      <GestureRoot>
+        <FlingGesture direction="right" onFling={onFling} noRoot testID="fling" />
+      </GestureRoot>,
+    );
     const gesture = getByGestureTestId('fling');
     fireGestureHandler(gesture, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
     fireGestureHandler(gesture, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);

@@ -1,6 +1,11 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  Directions,
+  GestureDetector,
+  GestureHandlerRootView,
+  useFlingGesture,
+} from 'react-native-gesture-handler';
 import { flingDirectionOf } from './isFling';
 
 export type FlingDirection = 'up' | 'down' | 'right' | 'left';
@@ -38,15 +43,19 @@ export function FlingGesture({
   useLayoutEffect(() => {
     latest.current = onFling;
   });
-  const fling = useMemo(() => {
-    const gesture = Gesture.Fling()
-      .direction(directions[flingDirectionOf(direction)])
-      .enabled(enabled)
-      .runOnJS(true)
+  // A config that keeps its identity between renders keeps the recogniser from being configured anew each time.
+  const config = useMemo(
+    () => ({
+      direction: directions[flingDirectionOf(direction)],
+      enabled,
+      runOnJS: true,
+      testID,
       // Called when the recogniser turns active, that is once a fling in this direction is recognised.
-      .onStart(() => latest.current());
-    return testID ? gesture.withTestId(testID) : gesture;
-  }, [direction, enabled, testID]);
+      onActivate: () => latest.current(),
+    }),
+    [direction, enabled, testID],
+  );
+  const fling = useFlingGesture(config);
   const content = (
     <GestureDetector gesture={fling}>
       <View style={styles.fill} collapsable={false}>

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { dismissKeyboard } from '../platform/keyboard';
 import { Text } from '../theme/Text';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { GestureRoot } from './GestureRoot';
 import { Modal } from './Modal';
 
 jest.mock('../platform/keyboard', () => ({ dismissKeyboard: jest.fn() }));
@@ -35,7 +36,7 @@ describe('modal sheet', () => {
   test('created hidden, it waits beyond the right edge, out of screen readers’ reach', async () => {
     render(<Width />);
     const timing = jest.spyOn(Animated, 'timing');
-    render(<Sheet show={false} />);
+    render(<Sheet show={false} />, { wrapper: GestureRoot });
     await act(async () => undefined);
     expect(offset()).toBe(width);
     expect(screen.queryByText('Profile')).toBeNull();
@@ -44,7 +45,7 @@ describe('modal sheet', () => {
   });
 
   test('showing it dismisses the keyboard and slides it to 0 in 300 ms', async () => {
-    const view = render(<Sheet show={false} />);
+    const view = render(<Sheet show={false} />, { wrapper: GestureRoot });
     await act(async () => undefined);
     jest.mocked(dismissKeyboard).mockClear();
     const timing = jest.spyOn(Animated, 'timing');

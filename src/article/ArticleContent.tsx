@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentRef,
   type ComponentType,
 } from 'react';
 import {
@@ -85,7 +86,7 @@ export function ArticleContent({
   const [limit, setLimit] = useState(initialLimit);
   const [imageIndex, setImageIndex] = useState<number | null>(null);
   const [showComments, setShowComments] = useState(comments);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const alive = useRef(true);
   const toolbar = useToolbarSlide(width);
   const f = fontSizePx(18);

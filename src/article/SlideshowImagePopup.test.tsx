@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { GestureRoot } from '../app/GestureRoot';
 import { headerContext, type HeaderStore } from '../app/headerContext';
 import { TemplateContextProvider, type TemplateStore } from '../theme/TemplateContextProvider';
 import { useTemplate } from '../theme/useTemplate';
@@ -31,11 +32,13 @@ function Viewer({ list }: { list: Slide[] }) {
 
 async function renderViewer(list = slides) {
   render(
-    <TemplateContextProvider>
-      <headerContext.Provider value={header as unknown as HeaderStore}>
-        <Viewer list={list} />
-      </headerContext.Provider>
-    </TemplateContextProvider>,
+    <GestureRoot>
+      <TemplateContextProvider>
+        <headerContext.Provider value={header as unknown as HeaderStore}>
+          <Viewer list={list} />
+        </headerContext.Provider>
+      </TemplateContextProvider>
+    </GestureRoot>,
   );
   await act(async () => undefined);
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePinchGesture, type PinchGestureActiveEvent } from 'react-native-gesture-handler';
 import { minScale, zoomScale } from './zoomScale';
 
 export type ZoomablePictureProps = {
@@ -18,24 +18,26 @@ export function ZoomablePicture({ onZoomedChange, children }: ZoomablePicturePro
     report.current = onZoomedChange;
   });
 
-  const pinch = useMemo(() => {
+  const config = useMemo(() => {
     const setZoomed = (value: boolean) => {
       if (zoomed.current === value) return;
       zoomed.current = value;
       report.current(value);
     };
-    return Gesture.Pinch()
-      .runOnJS(true)
-      .onUpdate((event) => {
+    return {
+      runOnJS: true,
+      onUpdate: (event: PinchGestureActiveEvent) => {
         const next = zoomScale(event.scale);
         scale.setValue(next);
         setZoomed(next > minScale);
-      })
-      .onFinalize(() => {
+      },
+      onFinalize: () => {
         Animated.timing(scale, { toValue: minScale, duration: 200, useNativeDriver: true }).start();
         setZoomed(false);
-      });
+      },
+    };
   }, [scale]);
+  const pinch = usePinchGesture(config);
 
   return (
     <GestureDetector gesture={pinch}>

@@ -57,8 +57,8 @@ export function ArrayList<Item>({ data, template, itemKey, max = 15, header, foo
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
+      ListHeaderComponent={header ?? undefined}
+      ListFooterComponent={footer ?? undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       nestedScrollEnabled

@@ -5,6 +5,7 @@ import type { CommunityUser } from '../account/CommunityUser';
 import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
 import { orbelPopupContext, type OrbelPopupStore } from '../account/orbelPopupContext';
 import { headerContext, type HeaderStore } from '../app/headerContext';
+import { GestureRoot } from '../app/GestureRoot';
 import { sendPageView } from '../platform/analytics';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ArticleComments } from './ArticleComments';
@@ -62,7 +63,7 @@ function Panel(props: { store?: Partial<typeof baseStore>; user?: CommunityUser 
 }
 const setShowComments = jest.fn();
 const draw = async (panel: ReactElement) => {
-  const view = render(panel);
+  const view = render(panel, { wrapper: GestureRoot });
   await act(async () => undefined);
   return view;
 };

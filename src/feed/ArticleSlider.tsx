@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Image,
   Pressable,
@@ -46,7 +46,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   const [items, setItems] = useState<FeedItem[]>([]);
   const [loading, setLoading] = useState(categoryID !== undefined);
   const [current, setCurrent] = useState(0);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ComponentRef<typeof ScrollView>>(null);
   const created = useRef(Date.now());
   const appState = useRef(currentAppState());
   const refreshingNow = useRef(refreshing);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -47,8 +47,8 @@ export function ArticleTabHeader({
     setMarked(tabIndex);
   }
 
-  const row = useRef<ScrollView>(null);
-  const buttons = useRef<(View | null)[]>([]);
+  const row = useRef<ComponentRef<typeof ScrollView>>(null);
+  const buttons = useRef<(ComponentRef<typeof View> | null)[]>([]);
   const scrollOffset = useRef(0);
   const contentWidth = useRef<number | undefined>(undefined);
   const rowWidth = useRef<number | undefined>(undefined);

@@ -4,7 +4,7 @@ import { LinearGradient, type GradientColors } from '../platform/LinearGradient'
 export const shimmerBandWidth = 150;
 
 type Props = {
-  offset: Animated.Value | Animated.AnimatedInterpolation<number> | Animated.AnimatedSubtraction<number>;
+  offset: Animated.Value | Animated.AnimatedInterpolation<number> | Animated.AnimatedSubtraction;
   colors: GradientColors;
   /** Without a height the band spans its holder from top to bottom. */
   height?: number;

@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentRef,
   type RefObject,
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -19,7 +20,7 @@ import type {
   SkeletonShapeProps,
 } from './SkeletonMask';
 
-type Shape = { view: RefObject<View | null>; place: (left: number) => void };
+type Shape = { view: RefObject<ComponentRef<typeof View> | null>; place: (left: number) => void };
 
 type Mask = {
   fill: string;
@@ -50,7 +51,7 @@ export const SkeletonMask: typeof MaskContract = ({
   bandColors,
   children,
 }: SkeletonMaskProps) => {
-  const holder = useRef<View>(null);
+  const holder = useRef<ComponentRef<typeof View>>(null);
   const shapes = useRef(new Set<Shape>());
   const join = useCallback((shape: Shape) => {
     shapes.current.add(shape);
@@ -76,7 +77,7 @@ export const SkeletonMask: typeof MaskContract = ({
 
 export const SkeletonShape: typeof ShapeContract = ({ style }: SkeletonShapeProps) => {
   const { fill, offset, bandColors, join } = useMask();
-  const view = useRef<View>(null);
+  const view = useRef<ComponentRef<typeof View>>(null);
   const [left, setLeft] = useState(0);
   useLayoutEffect(() => join({ view, place: setLeft }), [join]);
   const shifted = useMemo(() => Animated.subtract(offset, left), [offset, left]);

@@ -15,7 +15,7 @@ beforeEach(() => {
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     const offset = value as Animated.Value;
     const animation = {
-      start: (done?: Animated.EndCallback) => {
+      start: (done?: Parameters<Animated.CompositeAnimation['start']>[0]) => {
         offset.stopAnimation((from) => passes.push({ from, to: config.toValue as number }));
         setTimeout(() => {
           offset.setValue(config.toValue as number);

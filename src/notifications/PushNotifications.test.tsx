@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
+import { GestureRoot } from '../app/GestureRoot';
 import { settings } from '../config/settings';
 import { sendEvent } from '../platform/analytics';
 import { onPushReceived, onPushResponse, type PushData, type PushResponse } from '../platform/push';
@@ -79,6 +80,7 @@ async function mount() {
         <PushNotifications />
       </TemplateContextProvider>
     </NotificationContextProvider>,
+    { wrapper: GestureRoot },
   );
   await act(async () => undefined);
 }

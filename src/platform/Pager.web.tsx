@@ -1,4 +1,4 @@
-import { Children, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Children, useEffect, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Pager as contract, PagerProps } from './Pager';
 
@@ -14,7 +14,7 @@ export const Pager: typeof contract = ({
   style,
   scrollEnabled,
 }: PagerProps) => {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   // The window's width is the best guess until the pager is measured: pagers mostly span the window.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const page = useRef(initialPage);

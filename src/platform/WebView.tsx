@@ -46,6 +46,10 @@ export type WebViewProps = {
   ref?: Ref<WebViewHandle>;
 };
 
+// The package's component takes its props joined with a type parameter that defaults to `undefined`, which
+// leaves no props at all; an empty object leaves its props as they are.
+const NativeWebView = RNWebView<object>;
+
 /** A web page inside the app (react-native-webview). */
 export function WebView({
   ref,
@@ -61,7 +65,7 @@ export function WebView({
   onRenderProcessGone,
   ...options
 }: WebViewProps) {
-  const view = useRef<RNWebView>(null);
+  const view = useRef<RNWebView<object>>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -72,7 +76,7 @@ export function WebView({
     [],
   );
   return (
-    <RNWebView
+    <NativeWebView
       ref={view}
       {...options}
       onNavigationStateChange={

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type View as ViewHandle } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertHost as hostContract, AlertButton, showAlert as showContract } from './alert';
 import { systemColorScheme } from './colorScheme';
 
@@ -43,7 +43,7 @@ const looks = {
 
 export const AlertHost: typeof hostContract = () => {
   const alert = useSyncExternalStore(subscribe, current, current);
-  const firstButton = useRef<ViewHandle>(null);
+  const firstButton = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => firstButton.current?.focus(), [alert]);
   if (!alert) return null;
   const look = looks[systemColorScheme()];

@@ -4,7 +4,7 @@ export type AppStateName = 'active' | 'inactive' | 'background';
 
 // iOS reports "unknown" before its first state and "extension" inside app extensions: neither is a return
 // from the background, so both count as active. On the web, react-native-web maps the page's visibility.
-const named = (state: AppStateStatus): AppStateName =>
+const named = (state: AppStateStatus | string | null | undefined): AppStateName =>
   state === 'inactive' || state === 'background' ? state : 'active';
 
 export function currentAppState(): AppStateName {

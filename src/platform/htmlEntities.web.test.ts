@@ -1,7 +1,13 @@
-/** @jest-environment jsdom */
 import fc from 'fast-check';
+import { JSDOM } from 'jsdom';
 import { decodeEntities as decodeWithTable } from './htmlEntities';
 import { decodeEntities } from './htmlEntities.web';
+
+// The browser twin reads references with a document's own parser. React Native's test setup claims the
+// global window, which a jsdom test environment will not give up, so the document comes from jsdom here.
+beforeAll(() => {
+  Object.assign(globalThis, { document: new JSDOM().window.document });
+});
 
 describe('the browser decoder reads references as the bundled table does', () => {
   test.each([

@@ -1,7 +1,9 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ComponentRef } from 'react';
 import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 
 /** The app's text field, unscaled like its text views. */
-export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <NativeTextInput ref={ref} allowFontScaling={false} {...props} />;
-});
+export const TextInput = forwardRef<ComponentRef<typeof NativeTextInput>, TextInputProps>(
+  function TextInput(props, ref) {
+    return <NativeTextInput ref={ref} allowFontScaling={false} {...props} />;
+  },
+);
