@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { buildWeb, distDir, webBuildIsStale } from '../scripts/buildWeb.mjs';
 import { ensureDeps } from '../scripts/ensureDeps.mjs';
+import { ensureNode } from '../scripts/ensureNode.mjs';
 import { chromiumArgs, findChromium } from '../scripts/findChromium.cjs';
 import { cpuSlowdown, viewport } from './benchPage';
 import { ensureFloorBuilt, floorDist, floorNames } from './buildFloors';
@@ -158,6 +159,7 @@ function sizeFigure(): Figure {
 }
 
 async function main() {
+  await ensureNode();
   ensureDeps();
   const executablePath = findChromium();
   if (!executablePath) {
