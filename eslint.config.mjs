@@ -81,6 +81,7 @@ export default tseslint.config(
   {
     files: [
       '**/*.test.{ts,tsx}',
+      '**/*.test.{ios,android}.{ts,tsx}',
       'jest.setup.ts',
       'metro.config.js',
       'e2e/**',

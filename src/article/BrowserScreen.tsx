@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useBackPress } from '../app/useBackPress';
 import type { SectionEntry } from '../config/sections';
 import { openURL } from '../platform/urlOpener';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/WebView';
@@ -42,6 +44,15 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
   const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
   const script = useMemo(() => formattingScript(colorMode), [colorMode]);
+  const [canGoBack, setCanGoBack] = useState(false);
+  // Outside a navigator (as a part of another screen) the screen counts as shown.
+  const navigation = useContext(NavigationContext);
+
+  // Back steps through the pages the reader went to in the web view before it leaves the screen.
+  useBackPress(canGoBack, () => {
+    if (navigation && !navigation.isFocused()) return false;
+    webView.current?.goBack();
+  });
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -71,6 +82,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
 
   const refreshPage = () => {
     setError(false);
+    setCanGoBack(false);
     setGeneration(Date.now());
   };
 
@@ -92,7 +104,8 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
     }
   };
 
-  const onNavigationStateChange = ({ url: next }: WebViewNavigation) => {
+  const onNavigationStateChange = ({ url: next, canGoBack: back }: WebViewNavigation) => {
+    setCanGoBack(back);
     if (next === url) return;
     if (!staysInApp(next)) {
       webView.current?.stopLoading();

@@ -10,6 +10,8 @@ export type WebViewHandle = {
   injectJavaScript(code: string): void;
   stopLoading(): void;
   reload(): void;
+  /** A page back in the web view's own history, when `canGoBack` said there is one. */
+  goBack(): void;
 };
 
 export type WebViewProps = {
@@ -68,6 +70,7 @@ export function WebView({
       injectJavaScript: (code) => view.current?.injectJavaScript(code),
       stopLoading: () => view.current?.stopLoading(),
       reload: () => view.current?.reload(),
+      goBack: () => view.current?.goBack(),
     }),
     [],
   );
