@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBackPress } from '../app/useBackPress';
+import { useTabBarHeight } from '../app/useTabBarHeight';
 import type { SectionEntry } from '../config/sections';
 import { openURL } from '../platform/urlOpener';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/WebView';
@@ -33,6 +34,7 @@ const ignoreMessage = () => undefined;
 /** One page of the news site, dressed for the app, with a progress bar and a loading view while it loads. */
 export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChange, route }: Props) {
   const { colorMode } = useTemplate();
+  const tabBarHeight = useTabBarHeight();
   const [url, setUrl] = useState(() => given ?? route?.params?.url ?? '');
   const [loading, setLoading] = useState(true);
   const [hidden, setHidden] = useState(true);
@@ -127,7 +129,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
 
   const background = colorMode === 'dark' ? styles.dark : styles.light;
   return (
-    <View style={[styles.screen, background]}>
+    <View style={[styles.screen, background, { paddingBottom: tabBarHeight }]}>
       {loading ? (
         <>
           <BrowserProgressBar progress={progress} />
@@ -167,8 +169,8 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
 }
 
 const styles = StyleSheet.create({
-  // Room for the tab bar, which lies over the bottom of the screens.
-  screen: { flex: 1, paddingBottom: 86 },
+  // With room for the tab bar, which lies over the bottom of the screens.
+  screen: { flex: 1 },
   dark: { backgroundColor: '#000' },
   light: { backgroundColor: '#fff' },
   collapsed: { height: 0, flexGrow: 0 },
