@@ -106,6 +106,15 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
     }
   };
 
+  // Decided before the page starts loading: a page that is not kept goes to the system, and the web view stays.
+  const decideLoad = ({ url: next }: { url: string }) => {
+    if (next === url || staysInApp(next)) return true;
+    void openURL(next);
+    onChange?.(next);
+    return false;
+  };
+
+  // A load that started without being put to the decision (a form sent, on Android) is stopped once seen.
   const onNavigationStateChange = ({ url: next, canGoBack: back }: WebViewNavigation) => {
     setCanGoBack(back);
     if (next === url) return;
@@ -148,6 +157,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
         onLoadStart={onLoadStart}
         onLoadProgress={onLoadProgress}
         onLoadEnd={endLoad}
+        onShouldStartLoadWithRequest={decideLoad}
         onNavigationStateChange={onNavigationStateChange}
         onError={() => setError(true)}
         onHttpError={onHttpError}
