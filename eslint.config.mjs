@@ -15,6 +15,8 @@ const platformModules = [
   'react-native-webview',
   'react-native-pager-view',
   'he',
+  'entities',
+  'entities/*',
   'dayjs',
   'dayjs/*',
 ];

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { FragmentEngineProvider } from './FragmentEngineProvider';
 import { useTemplate } from '../theme/useTemplate';
 import { ArticleBody } from './ArticleBody';
 import { bodyTextColor, bulletColor, buildArticleBody } from './buildArticleBody';
@@ -41,8 +42,10 @@ describe('list items in the body', () => {
       );
       render(
         <TemplateContextProvider>
-          <TemplateProbe />
-          <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
+          <FragmentEngineProvider>
+            <TemplateProbe />
+            <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
+          </FragmentEngineProvider>
         </TemplateContextProvider>,
       );
       await act(async () => undefined);
