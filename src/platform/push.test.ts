@@ -8,9 +8,10 @@ const noPushService = new Error(
 
 let loads = 0;
 // A fresh registry for each case, so that the library is loaded anew; the renderer comes from the same one.
-const loadPush = (library: () => object): { push: Push; renderHook: RenderHook } => {
+const loadPush = (library: () => object, projectId = 'project-1'): { push: Push; renderHook: RenderHook } => {
   jest.resetModules();
   loads = 0;
+  jest.doMock('../config/settings', () => ({ settings: { projectId } }));
   jest.doMock('expo-notifications', () => {
     loads += 1;
     return library();
@@ -43,6 +44,16 @@ describe('where the platform has no push service', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toMatch(/^PUSH NOTIFICATIONS OFF: .*removed from Expo Go/);
   });
+});
+
+test('a build without a push project never loads the library, runs without push and says what to set', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { push } = loadPush(() => ({ getPermissionsAsync: jest.fn() }), '');
+  await expect(push.pushPermission()).resolves.toBe('denied');
+  await expect(push.requestPushPermission()).resolves.toBe('denied');
+  expect(loads).toBe(0);
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(warn.mock.calls[0][0]).toMatch(/^PUSH NOTIFICATIONS OFF: .*TOLVANE_PUSH_PROJECT_ID/);
 });
 
 describe('where it has one', () => {

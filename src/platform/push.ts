@@ -1,6 +1,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+import { settings } from '../config/settings';
 
 /** The data part of a push notification, as it arrived: nothing in it has been checked. */
 export type PushData = Record<string, unknown>;
@@ -15,9 +16,14 @@ type Notifications = typeof NotificationsModule;
 /*
  * The push library is loaded on first use, not with the app: where the platform has no push service (Expo Go
  * on Android removed it) loading it throws, and the app then runs without push, as if the reader had refused it.
+ * A build given no push project runs without push too, rather than ask the reader for nothing.
  */
 let loaded: Notifications | null | undefined;
 function notifications(): Notifications | null {
+  if (loaded === undefined && !settings.projectId) {
+    console.warn('PUSH NOTIFICATIONS OFF: no push project id; set TOLVANE_PUSH_PROJECT_ID when building');
+    loaded = null;
+  }
   if (loaded === undefined) {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded here, on first use, on purpose
