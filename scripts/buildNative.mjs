@@ -3,7 +3,7 @@
 // Everything goes to a scratch folder that is dropped afterwards.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps, root } from './ensureDeps.mjs';
 import { expoEnv, runSync } from './run.mjs';
@@ -70,9 +70,14 @@ function prebuild(scratch) {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  // A settings file named relative to the app is found from the copy too.
+  const servicesFile = process.env.TOLVANE_GOOGLE_SERVICES_FILE;
+  const env = servicesFile
+    ? { ...expoEnv, TOLVANE_GOOGLE_SERVICES_FILE: resolve(root, servicesFile) }
+    : expoEnv;
   const built = runSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: project,
-    env: expoEnv,
+    env,
   });
   if (!built) return false;
   const problems = nativeProjectProblems(project);
