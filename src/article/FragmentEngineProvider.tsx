@@ -1,7 +1,7 @@
 import { createElement, useMemo, type ReactNode } from 'react';
 import { RenderHTMLConfigProvider, TRenderEngineProvider } from 'react-native-render-html';
-import { useTemplate } from '../theme/useTemplate';
 import { fragmentEngineRules } from './fragmentEngine';
+import { useFragmentLook } from './useFragmentLook';
 
 // Text in fragments keeps the sizes the app sets, like every other text of the app.
 const textProps = { allowFontScaling: false };
@@ -11,16 +11,8 @@ const textProps = { allowFontScaling: false };
  * size change, instead of one for each block.
  */
 export function FragmentEngineProvider({ children }: { children: ReactNode }) {
-  const { getColor, fontSizePx } = useTemplate();
-  const f = fontSizePx(18);
-  const text = getColor('text') ?? '';
-  const link = getColor('link') ?? '';
-  const accent = getColor('accent') ?? '';
-  const accent2 = getColor('accent2') ?? '';
-  const rules = useMemo(
-    () => fragmentEngineRules({ text, link, accent, accent2 }, f),
-    [text, link, accent, accent2, f],
-  );
+  const { colors, f } = useFragmentLook();
+  const rules = useMemo(() => fragmentEngineRules(colors, f), [colors, f]);
   // Made as the library makes it, so that the engine's defaults (inline styles read, the elements' own
   // styles) apply: elements written in JSX no longer take a function's default props.
   return createElement(

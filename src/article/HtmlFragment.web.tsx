@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import RenderHTML from 'react-native-render-html';
 import { useWindowSize } from '../platform/windowSize';
-import { useTemplate } from '../theme/useTemplate';
 import type { FragmentVariant } from './buildArticleBody';
 import { fragmentRules } from './fragmentRules';
+import { useFragmentLook } from './useFragmentLook';
 
 // Text in fragments keeps the sizes the app sets, like every other text of the app.
 const textProps = { allowFontScaling: false };
@@ -15,17 +15,9 @@ type Props = { html: string; variant: FragmentVariant };
  * its own engine here: the renderer's code comes in with the first fragment, so nothing above can hold one.
  */
 export const HtmlFragment = memo(function HtmlFragment({ html, variant }: Props) {
-  const { getColor, fontSizePx } = useTemplate();
   const { width } = useWindowSize();
-  const f = fontSizePx(18);
-  const text = getColor('text') ?? '';
-  const link = getColor('link') ?? '';
-  const accent = getColor('accent') ?? '';
-  const accent2 = getColor('accent2') ?? '';
-  const rules = useMemo(
-    () => fragmentRules(variant, { text, link, accent, accent2 }, f),
-    [variant, text, link, accent, accent2, f],
-  );
+  const { colors, f } = useFragmentLook();
+  const rules = useMemo(() => fragmentRules(variant, colors, f), [variant, colors, f]);
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHTML
