@@ -4,9 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Pressable, View } from 'react-native';
 import { BrowserScreen } from '../article/BrowserScreen';
+import { ScrollViewModal } from '../feed/ScrollViewModal';
 import type { WebViewProps } from '../platform/WebView';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { Text } from '../theme/Text';
+import { HeaderProvider } from './HeaderProvider';
 import { Modal } from './Modal';
 import { useBackPress } from './useBackPress';
 
@@ -27,6 +29,9 @@ jest.mock('../platform/WebView', () => {
     },
   };
 });
+
+// The account button reads the account stores; here it only has to be there.
+jest.mock('./HeaderUserButton', () => ({ HeaderUserButton: () => null }));
 
 const weatherPage = 'http://site.test/app-weather/';
 
@@ -57,6 +62,19 @@ function Popup() {
   );
 }
 
+/** The sheet the sections menu is drawn in. */
+function Menu() {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Opener name="menu" open={open} onPress={() => setOpen(true)} />
+      <ScrollViewModal show={open} setShow={setOpen}>
+        <Text>Sections</Text>
+      </ScrollViewModal>
+    </View>
+  );
+}
+
 function Front() {
   const navigation = useNavigation<{ navigate(route: string): void }>();
   return <Opener name="page" open={false} onPress={() => navigation.navigate('Page')} />;
@@ -66,6 +84,7 @@ function Page() {
   return (
     <View>
       <BrowserScreen url={weatherPage} />
+      <Menu />
       <Popup />
       <Overlay name="viewer" />
     </View>
@@ -85,14 +104,16 @@ const reportPage = (url: string, canGoBack: boolean) =>
 
 beforeEach(() => jest.clearAllMocks());
 
-test('back closes the overlay opened last first, then the one below, then steps back in the web view, then leaves the screen', async () => {
+test('back closes the overlays from the one opened last down, then steps back in the web view, then leaves the screen', async () => {
   render(
     <TemplateContextProvider>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Front" component={Front} />
-          <Stack.Screen name="Page" component={Page} />
-        </Stack.Navigator>
+        <HeaderProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Front" component={Front} />
+            <Stack.Screen name="Page" component={Page} />
+          </Stack.Navigator>
+        </HeaderProvider>
       </NavigationContainer>
     </TemplateContextProvider>,
   );
@@ -100,6 +121,7 @@ test('back closes the overlay opened last first, then the one below, then steps 
   await screen.findByText('viewer closed');
 
   reportPage(`${weatherPage}tomorrow/`, true);
+  fireEvent.press(opener('menu'));
   fireEvent.press(opener('popup'));
   fireEvent.press(opener('viewer'));
   expect(shown('popup open')).toBeTruthy();
@@ -111,6 +133,10 @@ test('back closes the overlay opened last first, then the one below, then steps 
 
   pressBack();
   expect(shown('popup closed')).toBeTruthy();
+  expect(shown('menu open')).toBeTruthy();
+
+  pressBack();
+  expect(shown('menu closed')).toBeTruthy();
   expect(mockFrame.handle.goBack).not.toHaveBeenCalled();
 
   pressBack();
