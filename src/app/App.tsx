@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrbelContextProvider } from '../account/OrbelContextProvider';
 import { OrbelPopupContextProvider } from '../account/OrbelPopupContextProvider';
+import { FragmentEngineProvider } from '../article/FragmentEngineProvider';
 import { CommentsContextProvider } from '../comments/CommentsContextProvider';
 import { NotificationContextProvider } from '../notifications/NotificationContextProvider';
 import { useOpeningNotification } from '../notifications/useOpeningNotification';
@@ -32,18 +33,20 @@ export function App() {
         <NavigationContainer documentTitle={documentTitle}>
           <NotificationContextProvider>
             <TemplateContextProvider>
-              <OrbelContextProvider>
-                <CommentsContextProvider>
-                  <OrbelPopupContextProvider>
-                    <HeaderProvider>
-                      <ErrorBoundary>
-                        <Main notification={notification} />
-                      </ErrorBoundary>
-                      <SplashScreen />
-                    </HeaderProvider>
-                  </OrbelPopupContextProvider>
-                </CommentsContextProvider>
-              </OrbelContextProvider>
+              <FragmentEngineProvider>
+                <OrbelContextProvider>
+                  <CommentsContextProvider>
+                    <OrbelPopupContextProvider>
+                      <HeaderProvider>
+                        <ErrorBoundary>
+                          <Main notification={notification} />
+                        </ErrorBoundary>
+                        <SplashScreen />
+                      </HeaderProvider>
+                    </OrbelPopupContextProvider>
+                  </CommentsContextProvider>
+                </OrbelContextProvider>
+              </FragmentEngineProvider>
             </TemplateContextProvider>
           </NotificationContextProvider>
         </NavigationContainer>

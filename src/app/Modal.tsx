@@ -8,6 +8,7 @@ import { statusBarHeight } from '../platform/statusBar';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
 import { FlingGesture } from './FlingGesture';
+import { useBackPress } from './useBackPress';
 
 type Props = {
   show: boolean;
@@ -26,6 +27,7 @@ export function Modal({ show, setShow, children }: Props) {
   const { width, height } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(width));
   const statusBar = statusBarHeight();
+  useBackPress(show, () => setShow(false));
 
   useEffect(() => {
     dismissKeyboard();

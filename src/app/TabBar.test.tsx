@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useWindowSize } from '../platform/windowSize';
 import type { TemplateStore } from '../theme/TemplateContextProvider';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
@@ -20,7 +21,7 @@ function Probe() {
   return null;
 }
 
-async function mount(width: number, prevented = false) {
+async function mount(width: number, prevented = false, bottomInset = 0) {
   jest.mocked(useWindowSize).mockReturnValue({ width, height: 800 });
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: prevented })),
@@ -28,10 +29,12 @@ async function mount(width: number, prevented = false) {
   };
   const props = { state: { index: 0, routes }, navigation } as unknown as BottomTabBarProps;
   render(
-    <TemplateContextProvider>
-      <Probe />
-      <TabBar {...props} />
-    </TemplateContextProvider>,
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
+      <TemplateContextProvider>
+        <Probe />
+        <TabBar {...props} />
+      </TemplateContextProvider>
+    </SafeAreaInsetsContext.Provider>,
   );
   await act(async () => undefined);
   return navigation;
@@ -61,6 +64,21 @@ describe('tab bar', () => {
       await mount(width);
       expect(label('News').fontSize).toBe(size);
       expect(item('News').flexDirection ?? 'column').toBe(direction);
+    },
+  );
+
+  test.each([
+    ['no system bar', 0, 86, 30],
+    ['an iPhone home indicator', 34, 90, 34],
+    ["Android's gesture bar, edge to edge", 24, 86, 30],
+    ["Android's three buttons, edge to edge", 48, 104, 48],
+  ])(
+    'with %s below (inset %i) the bar is %i high and keeps %i free below the labels',
+    async (_case, inset, height, below) => {
+      await mount(390, false, inset);
+      const bar = StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style);
+      expect(bar).toMatchObject({ height, bottom: 0 });
+      expect(item('Home')).toMatchObject({ height, paddingTop: 10, paddingBottom: below });
     },
   );
 

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommentNotificationsIcon } from '../comments/CommentNotificationsIcon';
 import type { ColorMode } from '../config/palettes';
 import { SectionMenu } from '../feed/SectionMenu';
@@ -11,6 +12,7 @@ import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { TabParams } from './routes';
+import { tabBarRoom } from './tabBarRoom';
 
 type TabButton = { label: string; hint: string; icon: (color: string | undefined) => ReactNode };
 
@@ -47,6 +49,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { colorMode, getColor, hideTab, fontSizePx } = useTemplate();
   const { width } = useWindowSize();
   const wide = width > 600;
+  const room = tabBarRoom(useSafeAreaInsets().bottom);
   const focusedKey = state.routes[state.index]?.key;
 
   const press = (name: string, key: string) => {
@@ -61,7 +64,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         <SectionMenu />
       </View>
       {hideTab ? null : (
-        <View style={[styles.bar, modeStyles[colorMode]]} accessibilityRole="tablist">
+        <View
+          style={[styles.bar, modeStyles[colorMode], { height: room.height }]}
+          accessibilityRole="tablist"
+        >
           {isAppleDevice() ? (
             <BlurView tint={colorMode} intensity={70} style={StyleSheet.absoluteFill} />
           ) : (
@@ -82,6 +88,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 aria-selected={selected}
                 style={[
                   styles.item,
+                  { height: room.height, paddingBottom: room.below },
                   wide && styles.wideItem,
                   selected && { backgroundColor: getColor('tabActiveBackground') },
                 ]}
@@ -111,14 +118,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 86,
     zIndex: 10,
     elevation: 10,
     flexDirection: 'row',
     borderTopWidth: 1,
     overflow: 'hidden',
   },
-  item: { flex: 1, height: 86, paddingTop: 10, paddingBottom: 30, alignItems: 'center' },
+  item: { flex: 1, paddingTop: 10, alignItems: 'center' },
   wideItem: { flexDirection: 'row', justifyContent: 'center' },
   label: { fontWeight: 'normal', textAlign: 'center' },
   wideLabel: { marginLeft: 10 },

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { FragmentEngineProvider } from './FragmentEngineProvider';
 import { useTemplate } from '../theme/useTemplate';
 import { encodedTexts } from '../feed/encodedTexts.fixture';
 import { ArticleBody } from './ArticleBody';
@@ -42,8 +43,10 @@ describe('list items in the body', () => {
       );
       render(
         <TemplateContextProvider>
-          <TemplateProbe />
-          <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
+          <FragmentEngineProvider>
+            <TemplateProbe />
+            <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
+          </FragmentEngineProvider>
         </TemplateContextProvider>,
       );
       await act(async () => undefined);

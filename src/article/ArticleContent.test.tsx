@@ -3,6 +3,7 @@ import { headerContext, type HeaderStore } from '../app/headerContext';
 import { AppConfig } from '../config/AppConfig';
 import { fetchGET } from '../feed/fetchGET';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { FragmentEngineProvider } from './FragmentEngineProvider';
 import { ArticleContent } from './ArticleContent';
 import type { ArticleRecord } from './ArticleRecord';
 
@@ -33,14 +34,16 @@ const requested = () => jest.mocked(fetchGET).mock.calls.map(([url, useCache]) =
 function mountContent() {
   render(
     <TemplateContextProvider>
-      <headerContext.Provider value={{ setShowHeader: jest.fn() } as unknown as HeaderStore}>
-        <ArticleContent
-          postid={1001}
-          comments={false}
-          shareArticle={jest.fn()}
-          route={{ name: 'ArticleHome' }}
-        />
-      </headerContext.Provider>
+      <FragmentEngineProvider>
+        <headerContext.Provider value={{ setShowHeader: jest.fn() } as unknown as HeaderStore}>
+          <ArticleContent
+            postid={1001}
+            comments={false}
+            shareArticle={jest.fn()}
+            route={{ name: 'ArticleHome' }}
+          />
+        </headerContext.Provider>
+      </FragmentEngineProvider>
     </TemplateContextProvider>,
   );
 }

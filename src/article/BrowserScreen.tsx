@@ -1,5 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useBackPress } from '../app/useBackPress';
+import { useTabBarHeight } from '../app/useTabBarHeight';
 import type { SectionEntry } from '../config/sections';
 import { openURL } from '../platform/urlOpener';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/WebView';
@@ -31,6 +34,7 @@ const ignoreMessage = () => undefined;
 /** One page of the news site, dressed for the app, with a progress bar and a loading view while it loads. */
 export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChange, route }: Props) {
   const { colorMode } = useTemplate();
+  const tabBarHeight = useTabBarHeight();
   const [url, setUrl] = useState(() => given ?? route?.params?.url ?? '');
   const [loading, setLoading] = useState(true);
   const [hidden, setHidden] = useState(true);
@@ -42,6 +46,15 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
   const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
   const script = useMemo(() => formattingScript(colorMode), [colorMode]);
+  const [canGoBack, setCanGoBack] = useState(false);
+  // Outside a navigator (as a part of another screen) the screen counts as shown.
+  const navigation = useContext(NavigationContext);
+
+  // Back steps through the pages the reader went to in the web view before it leaves the screen.
+  useBackPress(canGoBack, () => {
+    if (navigation && !navigation.isFocused()) return false;
+    webView.current?.goBack();
+  });
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -71,6 +84,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
 
   const refreshPage = () => {
     setError(false);
+    setCanGoBack(false);
     setGeneration(Date.now());
   };
 
@@ -92,7 +106,17 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
     }
   };
 
-  const onNavigationStateChange = ({ url: next }: WebViewNavigation) => {
+  // Decided before the page starts loading: a page that is not kept goes to the system, and the web view stays.
+  const decideLoad = ({ url: next }: { url: string }) => {
+    if (next === url || staysInApp(next)) return true;
+    void openURL(next);
+    onChange?.(next);
+    return false;
+  };
+
+  // A load that started without being put to the decision (a form sent, on Android) is stopped once seen.
+  const onNavigationStateChange = ({ url: next, canGoBack: back }: WebViewNavigation) => {
+    setCanGoBack(back);
     if (next === url) return;
     if (!staysInApp(next)) {
       webView.current?.stopLoading();
@@ -114,7 +138,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
 
   const background = colorMode === 'dark' ? styles.dark : styles.light;
   return (
-    <View style={[styles.screen, background]}>
+    <View style={[styles.screen, background, { paddingBottom: tabBarHeight }]}>
       {loading ? (
         <>
           <BrowserProgressBar progress={progress} />
@@ -133,6 +157,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
         onLoadStart={onLoadStart}
         onLoadProgress={onLoadProgress}
         onLoadEnd={endLoad}
+        onShouldStartLoadWithRequest={decideLoad}
         onNavigationStateChange={onNavigationStateChange}
         onError={() => setError(true)}
         onHttpError={onHttpError}
@@ -154,8 +179,8 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
 }
 
 const styles = StyleSheet.create({
-  // Room for the tab bar, which lies over the bottom of the screens.
-  screen: { flex: 1, paddingBottom: 86 },
+  // With room for the tab bar, which lies over the bottom of the screens.
+  screen: { flex: 1 },
   dark: { backgroundColor: '#000' },
   light: { backgroundColor: '#fff' },
   collapsed: { height: 0, flexGrow: 0 },

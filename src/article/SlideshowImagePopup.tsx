@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
+import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import { statusBarHeight } from '../platform/statusBar';
 import { useWindowSize } from '../platform/windowSize';
@@ -92,6 +93,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
       useNativeDriver: true,
     }).start(() => hide());
   }, [hide, setHideTab, setShowHeader, vertical]);
+  useBackPress(imageIndex !== null, hideAnimate);
 
   /** Slides the picture out towards `out` (−1 left, 1 right) and brings the one at `next` in from the other side. */
   const swap = useCallback(

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
 import { HeaderButton } from '../app/HeaderButton';
+import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import type { ArticleCommentsProps } from '../article/ArticleContent';
 import { displayText } from '../feed/displayText';
@@ -62,6 +63,7 @@ export function ArticleComments({
   }, [postid, title, setPostID, setTitle]);
 
   const close = useCallback(() => setShowComments(false), [setShowComments]);
+  useBackPress(showComments, close);
 
   useEffect(() => {
     if (firstShown.current) {

@@ -6,6 +6,7 @@ import { OrbelUser } from '../account/OrbelUser';
 import { OrbelUserName } from '../account/OrbelUserName';
 import { OrbelUserPic } from '../account/OrbelUserPic';
 import { FlingGesture } from '../app/FlingGesture';
+import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { dismissKeyboard } from '../platform/keyboard';
@@ -73,6 +74,7 @@ export function CommentInput() {
 
   const open = () => setShowInput(true);
   const close = () => setShowInput(false);
+  useBackPress(showInput, close);
   const color = getColor('text');
   const statusBar = statusBarHeight();
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { HeaderButton } from '../app/HeaderButton';
 import type { RightSlotName } from '../app/headerSlots';
+import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import { BlurView } from '../platform/BlurView';
 import { hiddenSubtree } from '../platform/hiddenSubtree';
@@ -58,6 +59,7 @@ export function ScrollViewModal({
   // Read when the sheet opens or closes, not followed: the sheet changes the header itself meanwhile.
   const latest = useRef({ header, height, headerRight, setShow, show });
   latest.current = { header, height, headerRight, setShow, show };
+  useBackPress(show, () => setShow(false));
 
   useEffect(() => {
     if (shownBefore.current === show) return;

@@ -140,6 +140,8 @@ export const WebView: typeof contract = ({
   }, []);
 
   useImperativeHandle(ref, () => ({
+    // The frame never reports a page to go back to (`canGoBack` is always false), so nothing asks for one.
+    goBack: () => undefined,
     injectJavaScript: (code) => {
       const document = reachableDocument(frame.current);
       if (document) runIn(document, code);
