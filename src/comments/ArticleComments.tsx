@@ -69,6 +69,8 @@ export function ArticleComments({
     }
     if (showComments) {
       sendPageView(`/app/comments/${postid}`);
+      // Another article's panel may have set the store's article since this one was drawn.
+      setTitle(title);
       setLaidOut(true);
       setHeaderLeft(
         <HeaderButton
@@ -97,6 +99,8 @@ export function ArticleComments({
   }, [
     showComments,
     postid,
+    title,
+    setTitle,
     close,
     getComments,
     resetPingCount,

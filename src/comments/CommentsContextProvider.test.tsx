@@ -158,6 +158,72 @@ describe('loading a thread', () => {
   });
 });
 
+describe('the thread a post names', () => {
+  const threadPath = endpoints.comments(42, '').split('?')[0];
+  const postOf = (url: string) => Number(new URL(url).searchParams.get('referurl')?.split('?p=')[1]);
+  /** Each post's thread answers with its own topic, unless it is listed as failing. */
+  function answerThreads(failing: number[]) {
+    routes[threadPath] = (call) => {
+      const postid = postOf(call.url);
+      if (failing.includes(postid)) throw new TypeError('Network request failed');
+      return { topic: { topicid: 50000 + postid }, replies: [comment(1, '')] };
+    };
+  }
+  const openThread = async (postid: number) => {
+    await act(async () => store.getComments(false, postid));
+    await settle();
+  };
+  const post = async (text: string) => {
+    await act(async () => store.setInputData({ comment: text }));
+    await act(async () => store.submitComment());
+    await settle();
+  };
+  const postedTopics = () =>
+    sentTo(endpoints.commentSubmit).map(
+      (call) => (call.body as { form: string[][] }).form.find(([name]) => name === 'topicid')?.[1],
+    );
+
+  test.each<[string, number[], string[]]>([
+    ['answers on a second try: it is loaded first, and the post names its topic', [], ['51001']],
+    ['keeps failing: nothing is posted, and the text is kept with the error line', [1001], []],
+  ])('after another article, a thread that failed and %s', async (_case, failingAtPost, topics) => {
+    routes[endpoints.commentSubmit] = () => ({ success: true });
+    await mount(reader);
+    answerThreads([]);
+    await openThread(1002);
+    answerThreads([1001]);
+    await openThread(1001);
+    expect(store.commentsLoadFailed).toBe(true);
+    answerThreads(failingAtPost);
+    await post('For the harbour');
+    expect(postedTopics()).toEqual(topics);
+    if (topics.length === 0) {
+      expect(store.commentsError).toBe(postFailed);
+      expect(store.showInput).toBe(true);
+      expect(store.inputData).toEqual({ comment: 'For the harbour' });
+    } else expect(store.commentsSuccess).toBe('Your Comment has been Posted');
+  });
+
+  test('a late answer about the article left behind never becomes the thread on screen', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    routes[threadPath] = (call) => {
+      const postid = postOf(call.url);
+      const answer = { topic: { topicid: 50000 + postid }, replies: [comment(postid, '')] };
+      return postid === 1002 ? new Promise((resolve) => (release = () => resolve(answer))) : answer;
+    };
+    routes[endpoints.commentSubmit] = () => ({ success: true });
+    await mount(reader);
+    await act(async () => store.getComments(false, 1002));
+    await openThread(1001);
+    await act(async () => release(undefined));
+    await settle();
+    expect(store.comments?.map((entry) => entry.id)).toEqual([1001]);
+    expect(store.topicid).toBe(51001);
+    await post('Right here');
+    expect(postedTopics()).toEqual(['51001']);
+  });
+});
+
 describe('reactions', () => {
   test('a like changes the list at once and sends commentid, token and id; an unknown id sends nothing', async () => {
     answerThread([comment(1, '', { likeCount: 2 })]);
@@ -225,7 +291,10 @@ describe('posting', () => {
     ['is refused without a message', () => ({ success: false }), postFailed],
   ])('a post that %s reopens the input with the text kept and the error line', async (_case, route, line) => {
     if (route) routes[endpoints.commentSubmit] = route;
+    answerThread([comment(1, '')]);
     await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
     await type('Aloha');
     await act(async () => store.submitComment());
     await settle();

@@ -25,6 +25,9 @@ import { toggleReaction, type Reaction } from './toggleReaction';
 export type ReplyTarget = { replyid: CommunityId; author?: string };
 export type InputData = { comment: string };
 type Timer = ReturnType<typeof setTimeout>;
+/** The community's thread of one post. */
+type Topic = { postid: string | number; topicid: CommunityId | undefined };
+type LoadedThread = { topic: Topic; comments: CommentRecord[] };
 
 export type CommentsStore = {
   commentCount: number | undefined;
@@ -111,7 +114,8 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
 
   const postIDRef = useRef<string | number | undefined>(undefined);
   const titleRef = useRef<string | undefined>(undefined);
-  const topicRef = useRef<CommunityId | undefined>(undefined);
+  const topicRef = useRef<Topic | undefined>(undefined);
+  const loads = useRef(0);
   const commentsRef = useRef<CommentRecord[] | undefined>(undefined);
   const loadedPost = useRef<string | number | undefined>(undefined);
   const ping = useRef<PingState>(pingStart);
@@ -169,6 +173,62 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     }, pingMs);
   }, [getPingCount]);
 
+  /** The likes, the thread and the Facebook list of a post, in thread order; throws when the thread fails. */
+  const fetchThread = useCallback(async (postid: string | number): Promise<LoadedThread> => {
+    const reader = userRef.current;
+    const { id, token } = credentials(reader);
+    let likes: LikesRecord = { likes: [], dislikes: [] };
+    if (reader && reader.token) {
+      likes = await postForm(AppConfig.endpoints.commentLikes, [
+        ['referurl', referurl(postid)],
+        ['id', id],
+        ['token', token],
+      ])
+        .then(readLikes)
+        .catch(() => likes);
+    }
+    const thread = (await getJSON(
+      AppConfig.endpoints.comments(
+        postid,
+        titleRef.current ?? '',
+        reader && reader.id !== undefined ? reader.id : false,
+        reader && reader.token ? reader.token : false,
+      ),
+    )) as { topic?: { topicid?: CommunityId }; replies?: unknown } | null;
+    if (!thread?.topic || !Array.isArray(thread.replies)) throw new Error('no thread');
+    const marked = readCommentRecords(thread.replies).map((comment) => ({
+      ...comment,
+      liked: likes.likes.includes(comment.id),
+      disliked: likes.dislikes.includes(comment.id),
+    }));
+    const facebook = await getJSON(AppConfig.endpoints.commentsFacebook(postid)).catch(() => undefined);
+    const extra = Array.isArray(facebook)
+      ? filteredComments(facebookEntries(facebook as FacebookElement[], settings.facebookIconUrl))
+      : [];
+    return { topic: { postid, topicid: thread.topic.topicid }, comments: [...threadOrder(marked), ...extra] };
+  }, []);
+
+  /**
+   * Loads the thread of a post and shows it, unless another load began meanwhile: only the thread asked for
+   * last may reach the screen, so an answer about another article never becomes the thread a post names.
+   */
+  const loadThread = useCallback(
+    async (postid: string | number): Promise<Topic | 'failed' | 'stale'> => {
+      const load = ++loads.current;
+      const thread = await fetchThread(postid).catch(() => undefined);
+      if (load !== loads.current) return 'stale';
+      if (!thread) {
+        setCommentsLoadFailed(true);
+        return 'failed';
+      }
+      topicRef.current = thread.topic;
+      setTopicid(thread.topic.topicid);
+      setComments(thread.comments);
+      return thread.topic;
+    },
+    [fetchThread, setComments],
+  );
+
   const getComments = useCallback(
     (keepPing = false, postid: string | number | undefined = postIDRef.current) => {
       if (postid === undefined) return;
@@ -177,49 +237,12 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       setComments(undefined);
       if (!keepPing) resetPingCount();
       loadedPost.current = postid;
-      const reader = userRef.current;
-      const { id, token } = credentials(reader);
-      const load = async () => {
-        let likes: LikesRecord = { likes: [], dislikes: [] };
-        if (reader && reader.token) {
-          likes = await postForm(AppConfig.endpoints.commentLikes, [
-            ['referurl', referurl(postid)],
-            ['id', id],
-            ['token', token],
-          ])
-            .then(readLikes)
-            .catch(() => likes);
-        }
-        const thread = (await getJSON(
-          AppConfig.endpoints.comments(
-            postid,
-            titleRef.current ?? '',
-            reader && reader.id !== undefined ? reader.id : false,
-            reader && reader.token ? reader.token : false,
-          ),
-        )) as { topic?: { topicid?: CommunityId }; replies?: unknown } | null;
-        if (!thread?.topic || !Array.isArray(thread.replies)) throw new Error('no thread');
-        topicRef.current = thread.topic.topicid;
-        setTopicid(thread.topic.topicid);
-        const marked = readCommentRecords(thread.replies).map((comment) => ({
-          ...comment,
-          liked: likes.likes.includes(comment.id),
-          disliked: likes.dislikes.includes(comment.id),
-        }));
-        const facebook = await getJSON(AppConfig.endpoints.commentsFacebook(postid)).catch(() => undefined);
-        const extra = Array.isArray(facebook)
-          ? filteredComments(facebookEntries(facebook as FacebookElement[], settings.facebookIconUrl))
-          : [];
-        setComments([...threadOrder(marked), ...extra]);
-        setCommentsLoader(undefined);
-      };
-      load().catch(() => {
-        // Not left as an endless loader: the section offers to try again.
-        setCommentsLoader(undefined);
-        setCommentsLoadFailed(true);
-      });
+      setPostID(postid);
+      if (!sameId(topicRef.current?.postid, postid)) setTopicid(undefined);
+      // Not left as an endless loader: a failure offers to try again.
+      void loadThread(postid).then((outcome) => outcome !== 'stale' && setCommentsLoader(undefined));
     },
-    [resetPingCount, setComments],
+    [loadThread, resetPingCount, setComments, setPostID],
   );
 
   const react = useCallback(
@@ -243,6 +266,16 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const likeComment = useCallback((commentid: CommunityId) => react('like', commentid), [react]);
   const dislikeComment = useCallback((commentid: CommunityId) => react('dislike', commentid), [react]);
 
+  /** The thread of the article on screen, loaded first when it is not known yet; undefined when it cannot be. */
+  const currentTopic = useCallback(async (): Promise<Topic | undefined> => {
+    const postid = loadedPost.current;
+    if (postid === undefined) return undefined;
+    const known = topicRef.current;
+    if (known && sameId(known.postid, postid)) return known;
+    const outcome = await loadThread(postid);
+    return typeof outcome === 'object' && sameId(outcome.postid, loadedPost.current) ? outcome : undefined;
+  }, [loadThread]);
+
   const submitComment = useCallback(() => {
     const reader = userRef.current;
     if (!reader || !reader.profile || !inputData.comment) return;
@@ -250,37 +283,38 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     resetPingCount();
     setCommentsLoader('Posting Comment...');
     const { id, token } = credentials(reader);
-    const form: Form = [
-      ['id', id],
-      ['token', token],
-      ['topicid', String(topicRef.current ?? '')],
-      ['replyid', reply ? String(reply.replyid) : ''],
-      ['comment', inputData.comment],
-    ];
+    const target = reply;
+    const comment = inputData.comment;
     setShowInput(false);
     dismissKeyboard();
     const failed = (message: string) => {
+      setCommentsLoader(undefined);
       setCommentsError(message);
       setShowInput(true);
     };
-    postForm(AppConfig.endpoints.commentSubmit, form)
-      .then((answer) => {
-        setCommentsLoader(undefined);
-        const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
-        if (success === true) {
-          getComments(true);
-          setInputData({ comment: '' });
-          setCommentsSuccess('Your Comment has been Posted');
-        } else {
-          // A refusal without a message of its own still tells the reader that nothing was posted.
-          failed(typeof message === 'string' && message !== '' ? message : postFailed);
-        }
-      })
-      .catch(() => {
-        setCommentsLoader(undefined);
-        failed(postFailed);
-      });
-  }, [inputData, reply, resetPingCount, getComments]);
+    const post = async () => {
+      const topic = await currentTopic();
+      // Without the thread of the article on screen nothing is sent: never the topic of another article.
+      if (!topic) return failed(postFailed);
+      const answer = await postForm(AppConfig.endpoints.commentSubmit, [
+        ['id', id],
+        ['token', token],
+        ['topicid', String(topic.topicid ?? '')],
+        ['replyid', target ? String(target.replyid) : ''],
+        ['comment', comment],
+      ]);
+      const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
+      if (success !== true) {
+        // A refusal without a message of its own still tells the reader that nothing was posted.
+        return failed(typeof message === 'string' && message !== '' ? message : postFailed);
+      }
+      setCommentsLoader(undefined);
+      getComments(true);
+      setInputData({ comment: '' });
+      setCommentsSuccess('Your Comment has been Posted');
+    };
+    post().catch(() => failed(postFailed));
+  }, [inputData, reply, resetPingCount, getComments, currentTopic]);
 
   const deleteComment = useCallback(
     (commentid: CommunityId) => {
