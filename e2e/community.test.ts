@@ -208,6 +208,8 @@ test.describe('comments', () => {
     page,
     services,
   }) => {
+    // The post's time-out runs on the page's clock, so that it cannot end the hold before the test does.
+    await page.clock.install();
     await openApp(page);
     await logIn(page);
     await openComments(page);

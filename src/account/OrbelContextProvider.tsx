@@ -1,10 +1,10 @@
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { openAnsweringPage } from '../platform/deepLinks';
-import { httpRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { closeInAppBrowser } from '../platform/urlOpener';
+import { communityRequest } from './communityRequest';
 import type { CommunityUser } from './CommunityUser';
 import { linkFragment } from './linkFragment';
 import { readLoginPayload } from './readLoginPayload';
@@ -30,7 +30,7 @@ type RefreshAnswer = { kind: 'answer'; record: unknown } | { kind: 'not JSON' } 
 async function refreshToken(id: unknown, token: unknown): Promise<RefreshAnswer> {
   let text: unknown;
   try {
-    ({ data: text } = await httpRequest({
+    ({ data: text } = await communityRequest({
       url: AppConfig.endpoints.orbelValidate,
       method: 'POST',
       body: {

@@ -5,9 +5,9 @@ import { Modal } from '../app/Modal';
 import { AppConfig } from '../config/AppConfig';
 import { LoaderLine } from '../feed/LoaderLine';
 import { sendPageView } from '../platform/analytics';
-import { httpRequest } from '../platform/http';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
+import { communityRequest } from './communityRequest';
 import type { CommunityId, CommunityProfile } from './CommunityUser';
 import { OrbelUserManager } from './OrbelUserManager';
 import { OrbelUserProfile } from './OrbelUserProfile';
@@ -33,7 +33,7 @@ export function OrbelUserPopup({ show, setShow, userid }: Props) {
     let current = true;
     setProfile(undefined);
     sendPageView(`/app/userinfo/${own ? 'my' : userid}`);
-    httpRequest({ url: AppConfig.endpoints.orbelProfile(userid), as: 'json' })
+    communityRequest({ url: AppConfig.endpoints.orbelProfile(userid), as: 'json' })
       .then(({ data }) => {
         const answer = data as { profile?: CommunityProfile } | null;
         if (!answer || typeof answer !== 'object' || !answer.profile) throw new Error('no profile');

@@ -21,8 +21,17 @@ const loginMessage = 'Login or Create an Account\nto Post a Comment';
 
 /** The bar at the foot of the comments panel, and the sheet over the window in which a comment is written. */
 export function CommentInput() {
-  const { showInput, setShowInput, reply, setReply, inputData, setInputData, submitComment, commentsError } =
-    useComments();
+  const {
+    showInput,
+    setShowInput,
+    reply,
+    setReply,
+    inputData,
+    setInputData,
+    submitComment,
+    posting,
+    commentsError,
+  } = useComments();
   const { setHideTab, setSwipeRight, getColor, fontSizePx, colorMode } = useTemplate();
   const { setShowHeader, setStatusBarHidden } = useHeader();
   const { width, height } = useWindowSize();
@@ -123,10 +132,16 @@ export function CommentInput() {
                 <OrbelUser silent>
                   <Pressable
                     onPress={submitComment}
+                    disabled={posting}
                     accessibilityRole="button"
                     accessibilityLabel="POST"
                     accessibilityHint="Posts your comment"
-                    style={[styles.post, { backgroundColor: getColor('header'), height: fontSizePx(35) }]}
+                    accessibilityState={{ disabled: posting }}
+                    style={[
+                      styles.post,
+                      { backgroundColor: getColor('header'), height: fontSizePx(35) },
+                      posting && styles.waiting,
+                    ]}
                   >
                     <Text style={[styles.postText, { fontSize: fontSizePx(18) }]}>POST</Text>
                   </Pressable>
@@ -208,6 +223,7 @@ const styles = StyleSheet.create({
   topRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   post: { paddingHorizontal: 20, borderRadius: 5, justifyContent: 'center' },
   postText: { color: '#fff', fontWeight: 'bold' },
+  waiting: { opacity: 0.5 },
   writer: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   writerPicture: { width: 60, height: 60, borderRadius: 30 },
   writerText: { flex: 1, marginLeft: 10 },

@@ -14,6 +14,8 @@ const request = jest.mocked(httpRequest);
 const reader: CommunityUser = { id: 7, token: 'tok', profile: { name: 'Kai' } };
 
 type Route = (sent: HttpRequest) => unknown;
+/** A route that never answers: like the HTTP client, the request fails once its time-out has passed. */
+const hang = 'hang';
 let routes: Record<string, Route>;
 const sent = () => request.mock.calls.map(([call]) => call as HttpRequest);
 const sentTo = (url: string) => sent().filter((call) => call.url === url);
@@ -25,7 +27,13 @@ beforeEach(() => {
   request.mockImplementation(async (call) => {
     const route = Object.entries(routes).find(([prefix]) => call.url.startsWith(prefix))?.[1];
     if (!route) throw new TypeError('Network request failed');
-    return { ok: true, status: 200, data: route(call) };
+    const data = route(call);
+    if (data === hang) {
+      return new Promise((_resolve, reject) => {
+        if (call.timeoutMs !== undefined) setTimeout(() => reject(new Error('timed out')), call.timeoutMs);
+      });
+    }
+    return { ok: true, status: 200, data };
   });
 });
 afterEach(() => jest.useRealTimers());
@@ -313,6 +321,53 @@ describe('posting', () => {
     await type(text);
     await act(async () => store.submitComment());
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('waits that end', () => {
+  const type = (text: string) => act(async () => store.setInputData({ comment: text }));
+
+  test('a post that is held is refused a second time, and after 7000 ms fails with the text kept', async () => {
+    answerThread([comment(1, '')]);
+    routes[endpoints.commentSubmit] = () => hang;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    await type('Only once');
+    await act(async () => store.submitComment());
+    await settle();
+    expect(store.posting).toBe(true);
+    await act(async () => store.submitComment());
+    await settle();
+    expect(sentTo(endpoints.commentSubmit)).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(6999));
+    expect(store.commentsLoader).toBe('Posting Comment...');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(store.commentsLoader).toBeUndefined();
+    expect(store.commentsError).toBe(postFailed);
+    expect(store.showInput).toBe(true);
+    expect(store.inputData).toEqual({ comment: 'Only once' });
+    expect(store.posting).toBe(false);
+  });
+
+  test.each([
+    ['the likes', endpoints.commentLikes, true],
+    ['the thread', endpoints.comments(42, '').split('?')[0], false],
+    ['the Facebook list', endpoints.commentsFacebook(42), true],
+  ])('a hold on %s ends after 7000 ms', async (_case, held, shows) => {
+    routes[endpoints.commentLikes] = () => ({ likes: [], dislikes: [] });
+    answerThread([comment(1, '')]);
+    routes[endpoints.commentsFacebook(42)] = () => [];
+    routes[held] = () => hang;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    expect(store.commentsLoader).toBe('Loading Comments...');
+    await act(async () => jest.advanceTimersByTime(7000));
+    await settle();
+    expect(store.commentsLoader).toBeUndefined();
+    expect(store.commentsLoadFailed).toBe(!shows);
+    expect(store.comments?.map((entry) => entry.id)).toEqual(shows ? [1] : undefined);
   });
 });
 

@@ -11,9 +11,9 @@ import {
 import type { CommunityId, CommunityUser } from '../account/CommunityUser';
 import { sameId } from '../account/sameId';
 import { useOrbel } from '../account/useOrbel';
+import { communityRequest, getCommunityJSON, postCommunityForm } from '../account/communityRequest';
 import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
-import { httpRequest } from '../platform/http';
 import { dismissKeyboard } from '../platform/keyboard';
 import type { CommentRecord } from './CommentRecord';
 import { facebookEntries, type FacebookElement } from './facebookEntries';
@@ -46,6 +46,8 @@ export type CommentsStore = {
   setCommentsLoader: (line: string | undefined) => void;
   topicid: CommunityId | undefined;
   submitComment: () => void;
+  /** True while a post is under way; another is refused until it ends. */
+  posting: boolean;
   likeComment: (commentid: CommunityId) => void;
   dislikeComment: (commentid: CommunityId) => void;
   deleteComment: (commentid: CommunityId) => void;
@@ -69,10 +71,8 @@ const pingMs = 60000;
 const successMs = 8000;
 export const postFailed = 'Unable to Post Comment.  Please Try Again.';
 
-type Form = Array<[string, string]>;
-const postForm = (url: string, form: Form) =>
-  httpRequest({ url, method: 'POST', body: { form }, as: 'json' }).then(({ data }) => data);
-const getJSON = (url: string) => httpRequest({ url, as: 'json' }).then(({ data }) => data);
+const postForm = postCommunityForm;
+const getJSON = getCommunityJSON;
 
 // Requests made without a logged-in reader carry the word "false", as the thread request does.
 const credentials = (user: CommunityUser | false) => ({
@@ -111,11 +111,13 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const [inputData, setInputData] = useState<InputData>({ comment: '' });
   const [reply, setReply] = useState<ReplyTarget | false>(false);
   const [newComments, setNewComments] = useState<number | undefined>(undefined);
+  const [postingState, setPosting] = useState(false);
 
   const postIDRef = useRef<string | number | undefined>(undefined);
   const titleRef = useRef<string | undefined>(undefined);
   const topicRef = useRef<Topic | undefined>(undefined);
   const loads = useRef(0);
+  const posting = useRef(false);
   const commentsRef = useRef<CommentRecord[] | undefined>(undefined);
   const loadedPost = useRef<string | number | undefined>(undefined);
   const ping = useRef<PingState>(pingStart);
@@ -149,7 +151,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     const postid = loadedPost.current;
     if (postid !== undefined) {
       // Not cached, so that a ping still waiting for its answer does not hold the next one back.
-      httpRequest({ url: AppConfig.endpoints.commentCountPing(postid), as: 'text', cache: 'no-store' })
+      communityRequest({ url: AppConfig.endpoints.commentCountPing(postid), as: 'text', cache: 'no-store' })
         .then(({ data }) => {
           const step = pingStep(ping.current, readPingCount(String(data)));
           ping.current = step.state;
@@ -278,7 +280,10 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
 
   const submitComment = useCallback(() => {
     const reader = userRef.current;
-    if (!reader || !reader.profile || !inputData.comment) return;
+    // One post at a time: a second tap while the first is under way would post the text twice.
+    if (!reader || !reader.profile || !inputData.comment || posting.current) return;
+    posting.current = true;
+    setPosting(true);
     setCommentsError(undefined);
     resetPingCount();
     setCommentsLoader('Posting Comment...');
@@ -313,7 +318,12 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       setInputData({ comment: '' });
       setCommentsSuccess('Your Comment has been Posted');
     };
-    post().catch(() => failed(postFailed));
+    post()
+      .catch(() => failed(postFailed))
+      .finally(() => {
+        posting.current = false;
+        setPosting(false);
+      });
   }, [inputData, reply, resetPingCount, getComments, currentTopic]);
 
   const deleteComment = useCallback(
@@ -366,6 +376,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       setCommentsLoader,
       topicid,
       submitComment,
+      posting: postingState,
       likeComment,
       dislikeComment,
       deleteComment,
@@ -395,6 +406,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       commentsLoader,
       topicid,
       submitComment,
+      postingState,
       likeComment,
       dislikeComment,
       deleteComment,

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { expect, logIn, openApp, test, type Services } from './fixtures';
+
+/*
+ * The community under the faults a reader's network brings: every post names the thread of the article on
+ * screen, no wait is without end, and nothing the reader typed or chose is lost.
+ */
+
+const showcase = 'Port Anselm’s harbour festival returns 🌊';
+const ferries = 'Ferries & buses: what changes on Selvara this winter';
+const threadPath = '/api/comments/selvara/';
+const postPath = '/api/comments/post/';
+const postFailed = 'Unable to Post Comment.  Please Try Again.';
+const troubleComments = 'We’re Having Trouble Loading the Comments';
+
+type Field = { name: string; value: string };
+const fieldValue = (body: unknown, name: string) =>
+  (body as Field[]).find((field) => field.name === name)?.value;
+const requests = async (services: Services, path: string, since = 0) =>
+  (await services.journal(since)).filter((entry) => entry.path === path);
+
+const commentField = (page: Page) => page.getByRole('textbox', { name: 'Your comment' });
+const postButton = (page: Page) => page.getByRole('button', { name: 'POST', exact: true });
+const commentsButton = (page: Page) => page.getByRole('button', { name: /^\d+ Comments?$/ }).first();
+
+/** Its row in the front page's list, whether the list decodes the headline's character references or not. */
+const rowName = (headline: string) =>
+  new RegExp(`^Open article: ${headline.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('&', '(&|&amp;)')}$`);
+
+async function openArticle(page: Page, headline: string) {
+  const row = page.getByRole('button', { name: rowName(headline) }).last();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(page.getByRole('article', { name: headline, exact: true })).toBeVisible();
+}
+
+async function write(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Write your comment here...' }).click();
+  await expect(commentField(page)).toBeFocused();
+  await commentField(page).fill(text);
+}
+
+/** Reads another article's thread first, then opens the showcase's comments while its thread fails. */
+async function showcaseAfterAnotherThread(page: Page, services: Services, failures: number | 'all') {
+  await openApp(page);
+  await logIn(page);
+  await openArticle(page, ferries);
+  await commentsButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close comments' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await services.fault({
+    path: threadPath,
+    mode: 'status',
+    status: 500,
+    ...(failures === 'all' ? {} : { times: failures }),
+  });
+  await openArticle(page, showcase);
+  await commentsButton(page).click();
+  await expect(page.getByText(troubleComments)).toBeVisible();
+}
+
+test.describe('the thread a post names', () => {
+  test('after another article, a post from a panel whose thread failed goes to the article on screen', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await showcaseAfterAnotherThread(page, services, 1);
+    await write(page, 'Posted under the festival.');
+    await postButton(page).click();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    await expect(page.getByText('Posted under the festival.')).toBeVisible();
+    const posts = await requests(services, postPath);
+    expect(posts.map((post) => fieldValue(post.body, 'topicid'))).toEqual(['51001']);
+  });
+
+  test('while the thread of the article on screen cannot be had, nothing is posted and the text stays', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await showcaseAfterAnotherThread(page, services, 'all');
+    await write(page, 'Not for the ferries.');
+    await postButton(page).click();
+    await expect(page.getByText(postFailed)).toBeVisible();
+    await expect(commentField(page)).toHaveValue('Not for the ferries.');
+    expect(await requests(services, postPath)).toHaveLength(0);
+  });
+});
+
+test.describe('waits that end', () => {
+  test('a held post is sent once, ends after seven seconds with the failure line, and keeps the text', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await page.clock.install();
+    await openApp(page);
+    await logIn(page);
+    await openArticle(page, showcase);
+    await commentsButton(page).click();
+    await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+    await services.fault({ path: postPath, mode: 'delay' });
+    await write(page, 'Only once, please.');
+    await postButton(page).click();
+    await expect(page.getByText('Posting Comment...')).toBeVisible();
+    await expect.poll(async () => (await requests(services, postPath)).length).toBe(1);
+    // The sheet opens again while the post is under way; its POST waits.
+    await page.getByRole('button', { name: 'Write your comment here...' }).click();
+    await expect(postButton(page)).toBeDisabled();
+    await postButton(page).click({ force: true });
+    await page.clock.runFor(7000);
+    await expect(page.getByText(postFailed)).toBeVisible();
+    await expect(commentField(page)).toHaveValue('Only once, please.');
+    await expect(page.getByText('Posting Comment...')).toHaveCount(0);
+    expect(await requests(services, postPath)).toHaveLength(1);
+    await services.clearFaults();
+  });
+});
