@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, openApp, test, type Services } from './fixtures';
+import { accountButton, expect, logIn, loginButton, openApp, test, type Services } from './fixtures';
 
 /*
  * The community under the faults a reader's network brings: every post names the thread of the article on
@@ -119,5 +119,55 @@ test.describe('waits that end', () => {
     await expect(page.getByText('Posting Comment...')).toHaveCount(0);
     expect(await requests(services, postPath)).toHaveLength(1);
     await services.clearFaults();
+  });
+});
+
+test.describe('the session', () => {
+  const refreshPath = '/api/login/refresh/';
+
+  test('a 503 on the reader’s own profile and an HTML 502 from the refresh keep the reader logged in', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await openApp(page);
+    await logIn(page);
+    await services.fault({ path: '/api/profile/', mode: 'status', status: 503, body: { success: false } });
+    await accountButton(page).click();
+    await expect.poll(async () => (await requests(services, '/api/profile/')).length).toBe(1);
+    await expect(accountButton(page)).toBeVisible();
+    await services.fault({
+      path: refreshPath,
+      mode: 'status',
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+    });
+    const mark = await services.mark();
+    await page.reload();
+    await expect.poll(async () => (await requests(services, refreshPath, mark)).length).toBe(1);
+    await expect(accountButton(page)).toBeVisible();
+    expect(await requests(services, '/app-logout/')).toHaveLength(0);
+    await services.clearFaults();
+    await page.reload();
+    await expect(accountButton(page)).toBeVisible();
+  });
+
+  test('the community’s word that the token is not valid logs the reader out', async ({ page, services }) => {
+    await openApp(page);
+    await logIn(page);
+    await services.fault({
+      path: refreshPath,
+      mode: 'status',
+      status: 200,
+      body: { authenticated: false, message: 'The token is not valid.' },
+    });
+    const logoutPage = page.waitForEvent('popup');
+    await page.reload();
+    await (await logoutPage).waitForLoadState();
+    await expect(loginButton(page)).toBeVisible();
+    await services.clearFaults();
+    await page.reload();
+    await expect(loginButton(page)).toBeVisible();
   });
 });

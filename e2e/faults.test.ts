@@ -497,25 +497,11 @@ const kinds: RequestKind[] = [
       await page.reload();
       await page.waitForSelector('#root >> *');
     },
-    outcomes: {
-      ...same(['hang', 'reset', '500 JSON'], 'the reader stays logged in', async ({ page, services }) => {
-        await sent(services, '/api/login/refresh/', 2);
-        await expect(accountButton(page)).toBeVisible();
-        await expect(loginButton(page)).toHaveCount(0);
-      }),
-      ...same(
-        ['not JSON', '500 HTML'],
-        'the reader is logged out, also at the next start',
-        async ({ page, services }) => {
-          await sent(services, '/api/login/refresh/', 2);
-          await expect(loginButton(page)).toBeVisible();
-          await services.clearFaults();
-          await page.reload();
-          await expect(loginButton(page)).toBeVisible();
-          await expect(accountButton(page)).toHaveCount(0);
-        },
-      ),
-    },
+    outcomes: same(allFaults, 'the reader stays logged in', async ({ page, services }) => {
+      await sent(services, '/api/login/refresh/', 2);
+      await expect(accountButton(page)).toBeVisible();
+      await expect(loginButton(page)).toHaveCount(0);
+    }),
   },
   {
     request: 'device record GET',

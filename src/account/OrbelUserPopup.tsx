@@ -8,6 +8,7 @@ import { sendPageView } from '../platform/analytics';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { communityRequest } from './communityRequest';
+import { isTokenRejected } from './isTokenRejected';
 import type { CommunityId, CommunityProfile } from './CommunityUser';
 import { OrbelUserManager } from './OrbelUserManager';
 import { OrbelUserProfile } from './OrbelUserProfile';
@@ -33,17 +34,20 @@ export function OrbelUserPopup({ show, setShow, userid }: Props) {
     let current = true;
     setProfile(undefined);
     sendPageView(`/app/userinfo/${own ? 'my' : userid}`);
+    const fail = (rejected: boolean) => {
+      if (!current) return;
+      latest.current.setShow(false);
+      // Only the community's word that the token is no longer good ends the session, never a passing error.
+      if (own && rejected) latest.current.logout();
+    };
     communityRequest({ url: AppConfig.endpoints.orbelProfile(userid), as: 'json' })
-      .then(({ data }) => {
+      .then(({ status, data }) => {
         const answer = data as { profile?: CommunityProfile } | null;
-        if (!answer || typeof answer !== 'object' || !answer.profile) throw new Error('no profile');
+        if (!answer || typeof answer !== 'object' || !answer.profile)
+          return fail(isTokenRejected(status, data));
         if (current) setProfile({ id: answer.profile.id, ...answer, profile: answer.profile });
       })
-      .catch(() => {
-        if (!current) return;
-        latest.current.setShow(false);
-        if (own) latest.current.logout();
-      });
+      .catch(() => fail(false));
     return () => {
       current = false;
     };
