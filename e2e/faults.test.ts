@@ -366,6 +366,7 @@ const kinds: RequestKind[] = [
   {
     request: 'delete',
     path: '/api/comments/delete/',
+    community: true,
     reader: true,
     arrive: async ({ page }) => {
       await openComments(page);
@@ -382,15 +383,17 @@ const kinds: RequestKind[] = [
     outcomes: {
       ...same(
         ['hang', 'reset', 'not JSON', '500 HTML'],
-        '"Deleting Comment..." stays',
-        async ({ page, services }) => {
-          await sent(services, '/api/comments/delete/');
-          await expect(page.getByText('Deleting Comment...')).toBeVisible();
+        '"Unable to Delete Comment.  Please Try Again."; the comment is still shown',
+        async ({ page }) => {
+          await expect(page.getByText('Unable to Delete Comment.  Please Try Again.')).toBeVisible();
+          await expect(page.getByText('Deleting Comment...')).toHaveCount(0);
+          await expect(page.getByText('Note to self: ask about the stall permits')).toBeVisible();
         },
       ),
       '500 JSON': {
-        says: 'the thread reloads with the comment, and no "Comment Removed"',
+        says: 'the server’s message; the thread reloads with the comment, and no "Comment Removed"',
         check: async ({ page }) => {
+          await expect(page.getByText('Injected fault', { exact: true })).toBeVisible();
           await expect(page.getByText('Note to self: ask about the stall permits')).toBeVisible();
           await expect(page.getByText('Comment Removed')).toHaveCount(0);
         },

@@ -40,6 +40,7 @@ export function ArticleComments({
     commentsLoader,
     commentsLoadFailed,
     commentsSuccess,
+    commentsFailure,
     newComments,
   } = useComments();
   const { setSwipeRight, runHaptic, fontSizePx, customFontSize, getColor, colorMode } = useTemplate();
@@ -149,6 +150,11 @@ export function ArticleComments({
           <Text style={[styles.successText, { fontSize: fontSizePx(14) }]}>{commentsSuccess}</Text>
         </View>
       ) : null}
+      {commentsFailure ? (
+        <View style={styles.failure}>
+          <Text style={[styles.successText, { fontSize: fontSizePx(14) }]}>{commentsFailure}</Text>
+        </View>
+      ) : null}
       <Pressable
         onPress={close}
         accessibilityRole="button"
@@ -240,6 +246,7 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 5 },
   gone: { display: 'none' },
   success: { backgroundColor: '#c8e6c9', padding: 10 },
+  failure: { backgroundColor: '#ffcccc', padding: 10 },
   successText: { color: '#000', textAlign: 'center' },
   card: {
     height: 100,

@@ -109,16 +109,25 @@ describe('buttons by place', () => {
     expect(buttonNames()).toEqual(names);
   });
 
-  test('reply names its target; delete deletes at once and tells the list', async () => {
-    const onDelete = jest.fn();
-    await draw(record({ authorid: 7 }), reader, { onDelete });
+  test('reply names its target; the author’s picture opens the profile', async () => {
+    await draw(record({ authorid: 7 }), reader);
     fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
     expect(comments.setReply).toHaveBeenCalledWith({ replyid: 5, author: 'Lani' });
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    expect(comments.deleteComment).toHaveBeenCalledWith(5);
-    expect(onDelete).toHaveBeenCalledWith(5);
     fireEvent.press(screen.getByRole('button', { name: 'Lani’s profile' }));
     expect(popup.setShowUserPopup).toHaveBeenCalledWith(7);
+  });
+
+  test.each([
+    ['deleted', true],
+    ['not deleted', false],
+  ])('delete deletes at once; a list drops the row only when it was %s', async (_case, deleted) => {
+    const onDelete = jest.fn();
+    jest.mocked(comments.deleteComment).mockResolvedValueOnce(deleted);
+    await draw(record({ authorid: 7 }), reader, { onDelete });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(comments.deleteComment).toHaveBeenCalledWith(5);
+    await act(async () => undefined);
+    expect(onDelete.mock.calls).toEqual(deleted ? [[5]] : []);
   });
 });
 

@@ -73,10 +73,8 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
       params: { postid: comment.postid ?? '' },
     });
   };
-  const remove = () => {
-    deleteComment(id);
-    onDelete?.(id);
-  };
+  // A list drops the row only once the community has deleted the comment.
+  const remove = () => void deleteComment(id).then((deleted) => deleted && onDelete?.(id));
 
   const picture = (
     <Image

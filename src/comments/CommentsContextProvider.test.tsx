@@ -4,7 +4,12 @@ import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
 import { AppConfig } from '../config/AppConfig';
 import { httpRequest, type HttpRequest } from '../platform/http';
 import type { CommentRecord } from './CommentRecord';
-import { CommentsContextProvider, postFailed, type CommentsStore } from './CommentsContextProvider';
+import {
+  CommentsContextProvider,
+  deleteFailed,
+  postFailed,
+  type CommentsStore,
+} from './CommentsContextProvider';
 import { useComments } from './useComments';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
@@ -368,6 +373,39 @@ describe('waits that end', () => {
     expect(store.commentsLoader).toBeUndefined();
     expect(store.commentsLoadFailed).toBe(!shows);
     expect(store.comments?.map((entry) => entry.id)).toEqual(shows ? [1] : undefined);
+  });
+});
+
+describe('a delete that does not happen', () => {
+  test.each<[string, Route]>([
+    ['is held', () => hang],
+    [
+      'is reset',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['is refused', () => ({ success: false, message: 'Only its author can delete a comment.' })],
+  ])('a delete that %s ends with a failure line and the comment still shown', async (kind, route) => {
+    answerThread([comment(1, ''), comment(2, '')]);
+    routes[endpoints.commentDelete] = route;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    let deleted: boolean | undefined;
+    await act(async () => void store.deleteComment(1).then((done) => (deleted = done)));
+    if (kind === 'is held') expect(store.commentsLoader).toBe('Deleting Comment...');
+    await act(async () => jest.advanceTimersByTime(7000));
+    await settle();
+    expect(deleted).toBe(false);
+    expect(store.commentsLoader).toBeUndefined();
+    expect(store.commentsSuccess).toBeUndefined();
+    expect(store.commentsFailure).toBe(
+      kind === 'is refused' ? 'Only its author can delete a comment.' : deleteFailed,
+    );
+    expect(store.comments?.map((entry) => entry.id)).toEqual([1, 2]);
+    await act(async () => jest.advanceTimersByTime(8000));
+    expect(store.commentsFailure).toBeUndefined();
   });
 });
 

@@ -50,7 +50,8 @@ export type CommentsStore = {
   posting: boolean;
   likeComment: (commentid: CommunityId) => void;
   dislikeComment: (commentid: CommunityId) => void;
-  deleteComment: (commentid: CommunityId) => void;
+  /** Resolves true once the community reports the comment deleted. */
+  deleteComment: (commentid: CommunityId) => Promise<boolean>;
   reply: ReplyTarget | false;
   setReply: (target: ReplyTarget | false) => void;
   showInput: boolean;
@@ -59,6 +60,8 @@ export type CommentsStore = {
   setInputData: (data: InputData) => void;
   commentsError: string | undefined;
   commentsSuccess: string | undefined;
+  /** The line of a delete that did not happen; cleared like the success line. */
+  commentsFailure: string | undefined;
   newComments: number | undefined;
   resetPingCount: () => void;
   /** The pending count ping, so that the section can cancel it when it hides or closes. */
@@ -70,6 +73,7 @@ export const commentsContext = createContext<CommentsStore | null>(null);
 const pingMs = 60000;
 const successMs = 8000;
 export const postFailed = 'Unable to Post Comment.  Please Try Again.';
+export const deleteFailed = 'Unable to Delete Comment.  Please Try Again.';
 
 const postForm = postCommunityForm;
 const getJSON = getCommunityJSON;
@@ -106,6 +110,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const [commentsLoader, setCommentsLoader] = useState<string | undefined>(undefined);
   const [topicid, setTopicid] = useState<CommunityId | undefined>(undefined);
   const [commentsSuccess, setCommentsSuccess] = useState<string | undefined>(undefined);
+  const [commentsFailure, setCommentsFailure] = useState<string | undefined>(undefined);
   const [commentsError, setCommentsError] = useState<string | undefined>(undefined);
   const [showInput, setShowInput] = useState(false);
   const [inputData, setInputData] = useState<InputData>({ comment: '' });
@@ -327,10 +332,10 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   }, [inputData, reply, resetPingCount, getComments, currentTopic]);
 
   const deleteComment = useCallback(
-    (commentid: CommunityId) => {
+    (commentid: CommunityId): Promise<boolean> => {
       setCommentsLoader('Deleting Comment...');
       const { id, token } = credentials(userRef.current);
-      postForm(AppConfig.endpoints.commentDelete, [
+      return postForm(AppConfig.endpoints.commentDelete, [
         ['id', id],
         ['token', token],
         ['commentid', String(commentid)],
@@ -338,12 +343,19 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
         .then((answer) => {
           getComments();
           setCommentsLoader(undefined);
-          // Only a delete that the community reports done is announced as done.
-          if ((answer as { success?: unknown } | null)?.success === true)
-            setCommentsSuccess('Comment Removed');
           resetPingCount();
+          const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
+          // Only a delete that the community reports done is announced as done.
+          if (success === true) setCommentsSuccess('Comment Removed');
+          else setCommentsFailure(typeof message === 'string' && message !== '' ? message : deleteFailed);
+          return success === true;
         })
-        .catch(() => undefined);
+        .catch(() => {
+          // The thread stays as it was, the comment in it.
+          setCommentsLoader(undefined);
+          setCommentsFailure(deleteFailed);
+          return false;
+        });
     },
     [getComments, resetPingCount],
   );
@@ -357,6 +369,12 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     const timer = setTimeout(() => setCommentsSuccess(undefined), successMs);
     return () => clearTimeout(timer);
   }, [commentsSuccess]);
+
+  useEffect(() => {
+    if (!commentsFailure) return;
+    const timer = setTimeout(() => setCommentsFailure(undefined), successMs);
+    return () => clearTimeout(timer);
+  }, [commentsFailure]);
 
   useEffect(() => () => clearTimeout(pingTimer.current), []);
 
@@ -388,6 +406,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       setInputData,
       commentsError,
       commentsSuccess,
+      commentsFailure,
       newComments,
       resetPingCount,
       pingTimer,
@@ -415,6 +434,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       inputData,
       commentsError,
       commentsSuccess,
+      commentsFailure,
       newComments,
       resetPingCount,
     ],
