@@ -171,3 +171,24 @@ test.describe('the session', () => {
     await expect(loginButton(page)).toBeVisible();
   });
 });
+
+test.describe('reactions', () => {
+  const lovely = 'Lovely. Bring it down on Saturday';
+  const block = (page: Page) =>
+    page
+      .locator('div')
+      .filter({ has: page.getByText(lovely, { exact: false }) })
+      .filter({ has: page.getByRole('button', { name: /^Reply/ }) })
+      .last();
+
+  test('a guest’s like is asked to log in, counts nothing and sends nothing', async ({ page, services }) => {
+    await openApp(page);
+    await openArticle(page, showcase);
+    await commentsButton(page).click();
+    await block(page).getByRole('button', { name: 'Like, 1', exact: true }).click();
+    await expect(page.getByText('Login or Create an Account', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(block(page).getByRole('button', { name: 'Like, 1', exact: true })).toBeVisible();
+    expect(await requests(services, '/api/comments/like/')).toHaveLength(0);
+  });
+});

@@ -340,27 +340,31 @@ const kinds: RequestKind[] = [
   {
     request: 'like',
     path: '/api/comments/like/',
+    community: true,
+    reader: true,
     arrive: async ({ page }) => {
       await openComments(page);
       await expect(commentBlock(page).getByRole('button', { name: 'Like, 1' })).toBeVisible();
     },
     send: async ({ page }) => commentBlock(page).getByRole('button', { name: 'Like, 1' }).click(),
-    outcomes: same(unread, 'the raised count stays', async ({ page, services }) => {
+    outcomes: same(allFaults, 'the raised count goes back', async ({ page, services }) => {
       await sent(services, '/api/comments/like/');
-      await expect(commentBlock(page).getByRole('button', { name: 'Like, 2' })).toBeVisible();
+      await expect(commentBlock(page).getByRole('button', { name: 'Like, 1' })).toBeVisible();
     }),
   },
   {
     request: 'dislike',
     path: '/api/comments/dislike/',
+    community: true,
+    reader: true,
     arrive: async ({ page }) => {
       await openComments(page);
       await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 0' })).toBeVisible();
     },
     send: async ({ page }) => commentBlock(page).getByRole('button', { name: 'Dislike, 0' }).click(),
-    outcomes: same(unread, 'the raised count stays', async ({ page, services }) => {
+    outcomes: same(allFaults, 'the raised count goes back', async ({ page, services }) => {
       await sent(services, '/api/comments/dislike/');
-      await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 1' })).toBeVisible();
+      await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 0' })).toBeVisible();
     }),
   },
   {

@@ -240,7 +240,8 @@ describe('the thread a post names', () => {
 describe('reactions', () => {
   test('a like changes the list at once and sends commentid, token and id; an unknown id sends nothing', async () => {
     answerThread([comment(1, '', { likeCount: 2 })]);
-    await mount(false);
+    routes[endpoints.commentLike] = () => ({ success: true });
+    await mount(reader);
     await act(async () => store.getComments());
     await settle();
     request.mockClear();
@@ -253,11 +254,46 @@ describe('reactions', () => {
       body: {
         form: [
           ['commentid', '1'],
-          ['token', 'false'],
-          ['id', 'false'],
+          ['token', 'tok'],
+          ['id', '7'],
         ],
       },
     });
+    await settle();
+    expect(store.comments?.[0]).toMatchObject({ liked: true, likeCount: 3 });
+  });
+
+  test.each<[string, Route]>([
+    ['refuses it', () => ({ success: false, message: 'Please log in to react to comments.' })],
+    [
+      'cannot be reached',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['does not answer within 7000 ms', () => hang],
+  ])('a dislike goes back when the community %s', async (_case, route) => {
+    answerThread([comment(1, '', { dislikeCount: 4 })]);
+    routes[endpoints.commentDislike] = route;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    await act(async () => store.dislikeComment(1));
+    await act(async () => jest.advanceTimersByTime(7000));
+    await settle();
+    expect(store.comments?.[0]).toMatchObject({ disliked: false, dislikeCount: 4 });
+  });
+
+  test('a guest’s like sends nothing, changes no count, and opens the sheet that asks them to log in', async () => {
+    answerThread([comment(1, '', { likeCount: 0 })]);
+    await mount(false);
+    await act(async () => store.getComments());
+    await settle();
+    request.mockClear();
+    await act(async () => store.likeComment(1));
+    expect(request).not.toHaveBeenCalled();
+    expect(store.comments?.[0]).toMatchObject({ likeCount: 0 });
+    expect(store.showInput).toBe(true);
   });
 });
 

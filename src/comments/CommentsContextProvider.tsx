@@ -257,16 +257,35 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       const list = commentsRef.current;
       const index = list?.findIndex((comment) => sameId(comment.id, commentid)) ?? -1;
       if (!list || index < 0) return;
+      const reader = userRef.current;
+      // The community counts only a logged-in reader's reaction: a guest is asked to log in instead.
+      if (!reader || !reader.token) {
+        setShowInput(true);
+        return;
+      }
+      const before = list[index];
+      const after = toggleReaction(before, reaction);
       const changed = [...list];
-      changed[index] = toggleReaction(list[index], reaction);
+      changed[index] = after;
       setComments(changed);
-      const { id, token } = credentials(userRef.current);
+      // Shown at once, kept only once the community has counted it.
+      const rollBack = () => {
+        const shown = commentsRef.current;
+        const at = shown?.indexOf(after) ?? -1;
+        if (!shown || at < 0) return;
+        const restored = [...shown];
+        restored[at] = before;
+        setComments(restored);
+      };
+      const { id, token } = credentials(reader);
       const url = reaction === 'like' ? AppConfig.endpoints.commentLike : AppConfig.endpoints.commentDislike;
       postForm(url, [
         ['commentid', String(commentid)],
         ['token', token],
         ['id', id],
-      ]).catch(() => undefined);
+      ])
+        .then((answer) => (answer as { success?: unknown } | null)?.success === true || rollBack())
+        .catch(rollBack);
     },
     [setComments],
   );
