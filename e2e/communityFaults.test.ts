@@ -91,6 +91,37 @@ test.describe('the thread a post names', () => {
   });
 });
 
+test.describe('work that is kept', () => {
+  test('a reply that failed keeps its target and text; posted again it answers the same comment', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await openApp(page);
+    await logIn(page);
+    await openArticle(page, showcase);
+    await commentsButton(page).click();
+    const answered = page
+      .locator('div')
+      .filter({ has: page.getByText('Seconded. My aunt is in the third photo', { exact: false }) })
+      .filter({ has: page.getByRole('button', { name: /^Reply/ }) })
+      .last();
+    await answered.getByRole('button', { name: 'Reply', exact: true }).click();
+    await expect(commentField(page)).toBeFocused();
+    await commentField(page).fill('Which photo is that?');
+    await services.fault({ path: postPath, mode: 'status', status: 500, body: '<h1>Error</h1>', times: 1 });
+    await postButton(page).click();
+    await expect(page.getByText(postFailed)).toBeVisible();
+    await expect(page.getByText(' Replying to ', { exact: false })).toBeVisible();
+    await expect(commentField(page)).toHaveValue('Which photo is that?');
+    await postButton(page).click();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    const posts = await requests(services, postPath);
+    expect(posts.map((post) => fieldValue(post.body, 'replyid'))).toEqual(['20', '20']);
+  });
+});
+
 test.describe('waits that end', () => {
   test('a held post is sent once, ends after seven seconds with the failure line, and keeps the text', async ({
     page,

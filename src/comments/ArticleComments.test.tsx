@@ -135,7 +135,7 @@ describe('comment input', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 
-  test('a reader writes under " Replying to " and posts; closing the sheet clears the reply target', async () => {
+  test('a reader writes under " Replying to " and posts; the target outlasts the post, and goes on Cancel', async () => {
     const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
     const store = { showInput: true, reply: { replyid: 4, author: 'Lani' } as unknown as false };
     const view = await draw(<Panel user={reader} store={store} />);
@@ -147,7 +147,12 @@ describe('comment input', () => {
     expect(baseStore.submitComment).toHaveBeenCalled();
     view.rerender(<Panel user={reader} store={{ ...store, showInput: false }} />);
     await act(async () => undefined);
-    expect(baseStore.setReply).toHaveBeenCalledWith(false);
     expect(header.setShowHeader).toHaveBeenLastCalledWith(true);
+    expect(baseStore.setReply).not.toHaveBeenCalled();
+    view.rerender(<Panel user={reader} store={store} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(baseStore.setReply).toHaveBeenCalledWith(false);
+    expect(baseStore.setShowInput).toHaveBeenLastCalledWith(false);
   });
 });

@@ -60,7 +60,6 @@ export function CommentInput() {
     }
     if (!opened.current) return;
     opened.current = false;
-    setReply(false);
     setHideTab(false);
     field.current?.blur();
     keyboardTimer.current = setTimeout(dismissKeyboard, 100);
@@ -71,7 +70,7 @@ export function CommentInput() {
       duration: slideMs,
       useNativeDriver: true,
     }).start(({ finished }) => finished && setLaidOut(false));
-  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, setReply]);
+  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden]);
 
   useEffect(() => {
     if (!opened.current) offset.setValue(height);
@@ -80,7 +79,11 @@ export function CommentInput() {
   useEffect(() => () => clearTimeout(keyboardTimer.current), []);
 
   const open = () => setShowInput(true);
-  const close = () => setShowInput(false);
+  // Closing for a post keeps the reply target until the post is through; only the reader's cancel drops it.
+  const cancel = () => {
+    setReply(false);
+    setShowInput(false);
+  };
   const color = getColor('text');
   const statusBar = statusBarHeight();
 
@@ -117,12 +120,12 @@ export function CommentInput() {
         importantForAccessibility={showInput ? 'auto' : 'no-hide-descendants'}
         accessibilityViewIsModal={showInput}
       >
-        <FlingGesture direction="down" onFling={close} noRoot>
+        <FlingGesture direction="down" onFling={cancel} noRoot>
           <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={-86} style={styles.avoider}>
             <View style={[styles.content, { paddingTop: statusBar + 20 }]}>
               <View style={styles.topRow}>
                 <Pressable
-                  onPress={close}
+                  onPress={cancel}
                   accessibilityRole="button"
                   accessibilityLabel="Cancel"
                   accessibilityHint="Closes the sheet; your text is kept"

@@ -353,6 +353,28 @@ describe('posting', () => {
     expect(store.commentsLoader).toBeUndefined();
   });
 
+  test('a reply that fails keeps its target with its text; posted again, it is still a reply, then the target goes', async () => {
+    answerThread([comment(40, '')]);
+    const answers = [{ success: false, message: 'Try later.' }, { success: true }];
+    routes[endpoints.commentSubmit] = () => answers.shift();
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    await act(async () => store.setReply({ replyid: 40, author: 'Lani' }));
+    await type('Same here');
+    await act(async () => store.submitComment());
+    await settle();
+    expect(store.showInput).toBe(true);
+    expect(store.reply).toEqual({ replyid: 40, author: 'Lani' });
+    await act(async () => store.submitComment());
+    await settle();
+    const replyIds = sentTo(endpoints.commentSubmit).map(
+      (call) => (call.body as { form: string[][] }).form.find(([name]) => name === 'replyid')?.[1],
+    );
+    expect(replyIds).toEqual(['40', '40']);
+    expect(store.reply).toBe(false);
+  });
+
   test.each<[string, CommunityUser | false, string]>([
     ['a guest', false, 'Aloha'],
     ['a reader without a profile', { id: 7, token: 'tok' }, 'Aloha'],

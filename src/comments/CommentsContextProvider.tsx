@@ -243,6 +243,8 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       setCommentsLoadFailed(false);
       setComments(undefined);
       if (!keepPing) resetPingCount();
+      // A reply target belongs to the thread it was chosen in.
+      if (!sameId(loadedPost.current, postid)) setReply(false);
       loadedPost.current = postid;
       setPostID(postid);
       if (!sameId(topicRef.current?.postid, postid)) setTopicid(undefined);
@@ -338,7 +340,8 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
         return failed(typeof message === 'string' && message !== '' ? message : postFailed);
       }
       setCommentsLoader(undefined);
-      getComments(true);
+      getComments(true, loadedPost.current);
+      setReply(false);
       setInputData({ comment: '' });
       setCommentsSuccess('Your Comment has been Posted');
     };
