@@ -122,6 +122,31 @@ test.describe('work that is kept', () => {
   });
 });
 
+test.describe('deleted comments', () => {
+  test('deleting their own comment hides no other reader’s reply to it', async ({ page }) => {
+    await openApp(page);
+    await logIn(page);
+    await openArticle(page, showcase);
+    await commentsButton(page).click();
+    const own = page
+      .locator('div')
+      .filter({ has: page.getByText('My grandfather rowed in the 1962 races!', { exact: false }) })
+      .filter({ has: page.getByRole('button', { name: 'Delete', exact: true }) })
+      .last();
+    await own.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Comment Removed')).toBeVisible();
+    await expect(page.getByText('My grandfather rowed in the 1962 races!', { exact: false })).toHaveCount(0);
+    for (const reply of [
+      'Do you still have his oar?',
+      'It hangs in our hall.',
+      'Lovely. Bring it down on Saturday',
+      'Replying to a comment whose text is gone.',
+    ]) {
+      await expect(page.getByText(reply, { exact: false })).toBeVisible();
+    }
+  });
+});
+
 test.describe('waits that end', () => {
   test('a held post is sent once, ends after seven seconds with the failure line, and keeps the text', async ({
     page,
