@@ -147,6 +147,24 @@ test.describe('deleted comments', () => {
   });
 });
 
+test.describe('answers of the wrong shape', () => {
+  for (const [shape, profile, shown] of [
+    ['a user name that is a number', { id: 102, name: 'Tomas Quill', username: 12345 }, '12345'],
+    ['a name that is an object', { id: 102, name: { first: 'M' }, username: 'tquill' }, 'tquill'],
+  ] as const) {
+    test(`a profile with ${shape} shows in the popup and the app stays`, async ({ page, services }) => {
+      await openApp(page);
+      await openArticle(page, showcase);
+      await commentsButton(page).click();
+      await services.fault({ path: '/api/profile/', mode: 'status', status: 200, body: { profile } });
+      await page.getByRole('button', { name: 'Tomas Quill’s profile' }).first().click();
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+    });
+  }
+});
+
 test.describe('waits that end', () => {
   test('a held post is sent once, ends after seven seconds with the failure line, and keeps the text', async ({
     page,

@@ -9,10 +9,11 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { communityRequest } from './communityRequest';
 import { isTokenRejected } from './isTokenRejected';
-import type { CommunityId, CommunityProfile } from './CommunityUser';
+import type { CommunityId } from './CommunityUser';
 import { OrbelUserManager } from './OrbelUserManager';
 import { OrbelUserProfile } from './OrbelUserProfile';
 import type { ProfileRecord } from './ProfileRecord';
+import { readProfileRecord } from './readProfileRecord';
 import { sameId } from './sameId';
 import { useOrbel } from './useOrbel';
 
@@ -42,10 +43,9 @@ export function OrbelUserPopup({ show, setShow, userid }: Props) {
     };
     communityRequest({ url: AppConfig.endpoints.orbelProfile(userid), as: 'json' })
       .then(({ status, data }) => {
-        const answer = data as { profile?: CommunityProfile } | null;
-        if (!answer || typeof answer !== 'object' || !answer.profile)
-          return fail(isTokenRejected(status, data));
-        if (current) setProfile({ id: answer.profile.id, ...answer, profile: answer.profile });
+        const record = readProfileRecord(data);
+        if (!record) return fail(isTokenRejected(status, data));
+        if (current) setProfile(record);
       })
       .catch(() => fail(false));
     return () => {

@@ -121,6 +121,16 @@ describe('OrbelUserPopup', () => {
     expect(popup.getActivity).toHaveBeenCalledWith(9, 0);
   });
 
+  test.each<[string, unknown, string]>([
+    ['a user name that is a number', { profile: { id: 9, name: 'Makoa Ives', username: 12345 } }, '12345'],
+    ['a name that is an object', { profile: { id: 9, name: { first: 'M' }, username: 'makoa' } }, 'makoa'],
+  ])('a profile with %s is shown without it failing', async (_case, data, shown) => {
+    answer(data);
+    await draw(reader, <OrbelUserPopup show setShow={jest.fn()} userid={9} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
+  });
+
   const answers = {
     'no answer': () => jest.mocked(httpRequest).mockRejectedValue(new TypeError('Network request failed')),
     'a 503': () => answer({ success: false, message: 'Service Unavailable' }, 503),

@@ -6,6 +6,7 @@ import { dismissKeyboard } from '../platform/keyboard';
 import { statusBarHeight } from '../platform/statusBar';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
+import { ErrorBoundary } from './ErrorBoundary';
 import { FlingGesture } from './FlingGesture';
 
 type Props = {
@@ -24,6 +25,13 @@ export function Modal({ show, setShow, children }: Props) {
   const { colorMode } = useTemplate();
   const { width, height } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(width));
+  // Each opening draws the contents afresh, so that one broken answer does not leave the sheet broken.
+  const [opening, setOpening] = useState(0);
+  const [shown, setShown] = useState(show);
+  if (show !== shown) {
+    setShown(show);
+    if (show) setOpening(opening + 1);
+  }
   const statusBar = statusBarHeight();
 
   useEffect(() => {
@@ -50,7 +58,12 @@ export function Modal({ show, setShow, children }: Props) {
     >
       <BlurView tint={colorMode} intensity={70} style={StyleSheet.absoluteFill} />
       <FlingGesture direction="right" onFling={() => setShow(false)} noRoot>
-        <View style={[styles.card, mode.card]}>{children}</View>
+        <View style={[styles.card, mode.card]}>
+          {/* Drawn over the app, outside its own boundary: a failure here costs the sheet alone. */}
+          <ErrorBoundary key={opening} onClose={() => setShow(false)}>
+            {children}
+          </ErrorBoundary>
+        </View>
       </FlingGesture>
     </Animated.View>
   );
