@@ -165,6 +165,26 @@ test.describe('answers of the wrong shape', () => {
   }
 });
 
+test.describe('character references', () => {
+  test('comment text reads decoded, and a thread’s subject is sent as the headline reads', async ({
+    page,
+    services,
+  }) => {
+    await openApp(page);
+    await openArticle(page, showcase);
+    await commentsButton(page).click();
+    await expect(page.getByText("Can't wait for the lanterns", { exact: false })).toBeVisible();
+    await expect(page.getByText('&#39;', { exact: false })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openArticle(page, ferries);
+    await commentsButton(page).click();
+    await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+    const threads = await requests(services, threadPath);
+    expect(threads.at(-1)?.query.subject).toBe(ferries);
+  });
+});
+
 test.describe('waits that end', () => {
   test('a held post is sent once, ends after seven seconds with the failure line, and keeps the text', async ({
     page,

@@ -5,6 +5,7 @@ import { BlurView } from '../platform/BlurView';
 import { dismissKeyboard } from '../platform/keyboard';
 import { statusBarHeight } from '../platform/statusBar';
 import { useWindowSize } from '../platform/windowSize';
+import { sheetColor } from '../theme/sharedStyles';
 import { useTemplate } from '../theme/useTemplate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FlingGesture } from './FlingGesture';
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
 });
 
 const modeStyles: Record<ColorMode, { card: object }> = {
-  dark: StyleSheet.create({ card: { backgroundColor: '#000', borderColor: '#333' } }),
-  light: StyleSheet.create({ card: { backgroundColor: '#fff', borderColor: '#ccc' } }),
+  dark: StyleSheet.create({ card: { backgroundColor: sheetColor.dark, borderColor: '#333' } }),
+  light: StyleSheet.create({ card: { backgroundColor: sheetColor.light, borderColor: '#ccc' } }),
 };

@@ -73,7 +73,7 @@ describe('comments panel', () => {
   test('opening sends the page hit, puts the close arrow in the header and loads the thread', async () => {
     await draw(<Panel />);
     expect(baseStore.setPostID).toHaveBeenCalledWith(1001);
-    expect(baseStore.setTitle).toHaveBeenCalledWith('Harbour &amp; quay');
+    expect(baseStore.setTitle).toHaveBeenCalledWith('Harbour & quay');
     expect(sendPageView).toHaveBeenCalledWith('/app/comments/1001');
     expect(baseStore.getComments).toHaveBeenCalledWith(false, 1001);
     const [arrow] = header.setHeaderLeft.mock.calls[0] as [ReactElement<{ onPress: () => void }>];

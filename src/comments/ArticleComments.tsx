@@ -56,10 +56,12 @@ export function ArticleComments({
   const windowWidth = useRef(width);
   windowWidth.current = width;
 
+  // The headline's character references are the site's markup, not the thread's subject.
+  const subject = decodeEntities(title);
   useEffect(() => {
     setPostID(postid);
-    setTitle(title);
-  }, [postid, title, setPostID, setTitle]);
+    setTitle(subject);
+  }, [postid, subject, setPostID, setTitle]);
 
   const close = useCallback(() => setShowComments(false), [setShowComments]);
 
@@ -71,7 +73,7 @@ export function ArticleComments({
     if (showComments) {
       sendPageView(`/app/comments/${postid}`);
       // Another article's panel may have set the store's article since this one was drawn.
-      setTitle(title);
+      setTitle(subject);
       setLaidOut(true);
       setHeaderLeft(
         <HeaderButton
@@ -100,7 +102,7 @@ export function ArticleComments({
   }, [
     showComments,
     postid,
-    title,
+    subject,
     setTitle,
     close,
     getComments,

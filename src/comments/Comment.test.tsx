@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { CommunityUser } from '../account/CommunityUser';
 import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
 import { orbelPopupContext, type OrbelPopupStore } from '../account/orbelPopupContext';
 import { fetchGET } from '../feed/fetchGET';
 import { showAlert } from '../platform/alert';
+import { keyValueStore } from '../platform/keyValueStore';
 import { openURL } from '../platform/urlOpener';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { Comment } from './Comment';
@@ -132,6 +134,11 @@ describe('buttons by place', () => {
 });
 
 describe('text and links', () => {
+  test('character references in the text are decoded before the text is cleaned', async () => {
+    await draw(record({ content: 'Can&#39;t wait &amp; see<br>you \\u201cthere\\u201d' }));
+    expect(screen.getByText('Can\'t wait & see\nyou "there"')).toBeTruthy();
+  });
+
   test('a comment that is only a link shows its card and no text line', async () => {
     await draw(record({ content: 'https://tide.example/today' }));
     expect(screen.getByRole('link', { name: 'https://tide.example/today' })).toBeTruthy();
@@ -179,6 +186,21 @@ describe('text and links', () => {
     expect(screen.queryByText(' EXPAND COMMENT')).toBeNull();
     await act(async () => fireEvent(box!, 'layout', { nativeEvent: { layout: { height: 400 } } }));
     expect(screen.queryByText(' EXPAND COMMENT')).toBeNull();
+  });
+
+  test.each([
+    ['light', 'on the comments panel', {}, '#ececec'],
+    ['light', 'on a modal sheet', { onSheet: true }, '#fff'],
+    ['dark', 'on the comments panel', {}, '#000'],
+    ['dark', 'on a modal sheet', { onSheet: true }, '#000'],
+  ])('in %s mode, a fold %s fades into the colour behind it', async (mode, _place, place, colour) => {
+    await keyValueStore.setItem('colorScheme', mode);
+    await draw(record({ content: 'A long story.' }), reader, place);
+    const box = screen.getByText('A long story.').parent?.parent;
+    await act(async () => fireEvent(box!, 'layout', { nativeEvent: { layout: { height: 400 } } }));
+    const fade = screen.UNSAFE_getByType(ExpoLinearGradient);
+    expect(fade.props.colors.at(-1)).toBe(colour);
+    await keyValueStore.removeItem('colorScheme');
   });
 
   test('the stored text is cleaned for display', async () => {
