@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { CommunityUser } from '../account/CommunityUser';
 import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
@@ -8,6 +7,7 @@ import { orbelPopupContext, type OrbelPopupStore } from '../account/orbelPopupCo
 import { fetchGET } from '../feed/fetchGET';
 import { showAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
+import { LinearGradient } from '../platform/LinearGradient';
 import { openURL } from '../platform/urlOpener';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { Comment } from './Comment';
@@ -198,7 +198,7 @@ describe('text and links', () => {
     await draw(record({ content: 'A long story.' }), reader, place);
     const box = screen.getByText('A long story.').parent?.parent;
     await act(async () => fireEvent(box!, 'layout', { nativeEvent: { layout: { height: 400 } } }));
-    const fade = screen.UNSAFE_getByType(ExpoLinearGradient);
+    const fade = screen.UNSAFE_getByType(LinearGradient);
     expect(fade.props.colors.at(-1)).toBe(colour);
     await keyValueStore.removeItem('colorScheme');
   });
