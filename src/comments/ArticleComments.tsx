@@ -16,7 +16,8 @@ import { ArrayList } from './ArrayList';
 import { Comment } from './Comment';
 import { CommentInput } from './CommentInput';
 import type { CommentRecord } from './CommentRecord';
-import { useComments } from './useComments';
+import { useCommentActions } from './useCommentActions';
+import { useCommentsState } from './useCommentsState';
 
 const slideMs = 300;
 
@@ -30,19 +31,9 @@ export function ArticleComments({
   showComments,
   setShowComments,
 }: ArticleCommentsProps) {
-  const {
-    setPostID,
-    setTitle,
-    getComments,
-    resetPingCount,
-    pingTimer,
-    comments,
-    commentsLoader,
-    commentsLoadFailed,
-    commentsSuccess,
-    commentsFailure,
-    newComments,
-  } = useComments();
+  const { setPostID, setTitle, getComments, resetPingCount, pingTimer } = useCommentActions();
+  const { comments, commentsLoader, commentsLoadFailed, commentsSuccess, commentsFailure, newComments } =
+    useCommentsState();
   const { setSwipeRight, runHaptic, fontSizePx, customFontSize, getColor, colorMode } = useTemplate();
   const { setHeaderLeft } = useHeader();
   const { width } = useWindowSize();

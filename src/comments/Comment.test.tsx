@@ -12,7 +12,7 @@ import { openURL } from '../platform/urlOpener';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { Comment } from './Comment';
 import type { CommentRecord } from './CommentRecord';
-import { commentsContext, type CommentsStore } from './CommentsContextProvider';
+import { commentActionsContext, type CommentActions } from './CommentsContextProvider';
 
 jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(() => Promise.resolve({ success: false })) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -24,7 +24,7 @@ const comments = {
   dislikeComment: jest.fn(),
   deleteComment: jest.fn(),
   setReply: jest.fn(),
-} as unknown as CommentsStore;
+} as unknown as CommentActions;
 const popup = { setShowUserPopup: jest.fn() } as unknown as OrbelPopupStore;
 
 function Stores({ user, children }: { user: CommunityUser | false; children: ReactNode }) {
@@ -33,7 +33,7 @@ function Stores({ user, children }: { user: CommunityUser | false; children: Rea
       <TemplateContextProvider>
         <orbelContext.Provider value={{ user } as OrbelStore}>
           <orbelPopupContext.Provider value={popup}>
-            <commentsContext.Provider value={comments}>{children}</commentsContext.Provider>
+            <commentActionsContext.Provider value={comments}>{children}</commentActionsContext.Provider>
           </orbelPopupContext.Provider>
         </orbelContext.Provider>
       </TemplateContextProvider>

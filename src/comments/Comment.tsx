@@ -17,7 +17,7 @@ import { CommentLink } from './CommentLink';
 import { commentLinks } from './commentLinks';
 import type { CommentRecord } from './CommentRecord';
 import { Divider } from './Divider';
-import { useComments } from './useComments';
+import { useCommentActions } from './useCommentActions';
 
 type Props = {
   comment: CommentRecord | undefined;
@@ -44,7 +44,7 @@ export const Comment = memo(function Comment({
 }: Props) {
   const { user } = useOrbel();
   const { setShowUserPopup } = useOrbelPopup();
-  const { likeComment, dislikeComment, deleteComment, setReply } = useComments();
+  const { likeComment, dislikeComment, deleteComment, setReply } = useCommentActions();
   const { colorMode, getColor, fontSizePx } = useTemplate();
   const navigation = useNavigation();
   const [showMore, setShowMore] = useState(false);

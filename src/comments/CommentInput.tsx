@@ -14,24 +14,18 @@ import { base } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { TextInput } from '../theme/TextInput';
 import { useTemplate } from '../theme/useTemplate';
-import { useComments } from './useComments';
+import { useCommentActions } from './useCommentActions';
+import { useCommentsState } from './useCommentsState';
 
 const slideMs = 300;
 const loginMessage = 'Login or Create an Account\nto Post a Comment';
 
 /** The bar at the foot of the comments panel, and the sheet over the window in which a comment is written. */
 export function CommentInput() {
-  const {
-    showInput,
-    setShowInput,
-    reply,
-    setReply,
-    inputData,
-    setInputData,
-    submitComment,
-    posting,
-    commentsError,
-  } = useComments();
+  const { showInput, reply, posting, commentsError } = useCommentsState();
+  const { setShowInput, setReply, submitComment, draft } = useCommentActions();
+  // The text lives here, so that a keystroke draws this sheet and nothing else; the store keeps a copy.
+  const [text, setText] = useState(draft.current);
   const { setHideTab, setSwipeRight, getColor, fontSizePx, colorMode } = useTemplate();
   const { setShowHeader, setStatusBarHidden } = useHeader();
   const { width, height } = useWindowSize();
@@ -47,6 +41,8 @@ export function CommentInput() {
 
   useEffect(() => {
     if (showInput) {
+      // Another article's sheet may have changed the text since this one last showed it.
+      setText(draft.current);
       setLaidOut(true);
       setHideTab(true);
       setSwipeRight(false);
@@ -70,7 +66,7 @@ export function CommentInput() {
       duration: slideMs,
       useNativeDriver: true,
     }).start(({ finished }) => finished && setLaidOut(false));
-  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden]);
+  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, draft]);
 
   useEffect(() => {
     if (!opened.current) offset.setValue(height);
@@ -79,6 +75,11 @@ export function CommentInput() {
   useEffect(() => () => clearTimeout(keyboardTimer.current), []);
 
   const open = () => setShowInput(true);
+  const write = (comment: string) => {
+    draft.current = comment;
+    setText(comment);
+  };
+  const post = () => void submitComment(text).then((posted) => posted && setText(draft.current));
   // Closing for a post keeps the reply target until the post is through; only the reader's cancel drops it.
   const cancel = () => {
     setReply(false);
@@ -134,7 +135,7 @@ export function CommentInput() {
                 </Pressable>
                 <OrbelUser silent>
                   <Pressable
-                    onPress={submitComment}
+                    onPress={post}
                     disabled={posting}
                     accessibilityRole="button"
                     accessibilityLabel="POST"
@@ -174,8 +175,8 @@ export function CommentInput() {
                   ref={field}
                   multiline
                   numberOfLines={5}
-                  value={inputData.comment}
-                  onChangeText={(comment) => setInputData({ comment })}
+                  value={text}
+                  onChangeText={write}
                   placeholder="Type your comment here..."
                   keyboardAppearance={colorMode}
                   accessibilityLabel="Your comment"

@@ -8,9 +8,11 @@ import {
   CommentsContextProvider,
   deleteFailed,
   postFailed,
-  type CommentsStore,
+  type CommentActions,
+  type CommentsState,
 } from './CommentsContextProvider';
-import { useComments } from './useComments';
+import { useCommentActions } from './useCommentActions';
+import { useCommentsState } from './useCommentsState';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 
@@ -43,9 +45,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-let store: CommentsStore;
+let store: CommentsState & CommentActions;
 function Probe() {
-  store = useComments();
+  store = { ...useCommentsState(), ...useCommentActions() };
   return null;
 }
 async function mount(user: CommunityUser | false) {
@@ -187,8 +189,8 @@ describe('the thread a post names', () => {
     await settle();
   };
   const post = async (text: string) => {
-    await act(async () => store.setInputData({ comment: text }));
-    await act(async () => store.submitComment());
+    await act(async () => (store.draft.current = text));
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
   };
   const postedTopics = () =>
@@ -213,7 +215,7 @@ describe('the thread a post names', () => {
     if (topics.length === 0) {
       expect(store.commentsError).toBe(postFailed);
       expect(store.showInput).toBe(true);
-      expect(store.inputData).toEqual({ comment: 'For the harbour' });
+      expect(store.draft.current).toBe('For the harbour');
     } else expect(store.commentsSuccess).toBe('Your Comment has been Posted');
   });
 
@@ -298,7 +300,7 @@ describe('reactions', () => {
 });
 
 describe('posting', () => {
-  const type = (text: string) => act(async () => store.setInputData({ comment: text }));
+  const type = (text: string) => act(async () => (store.draft.current = text));
 
   test('the fields go in order, and success reloads, empties the text and shows the line for 8000 ms', async () => {
     answerThread([comment(1, '')]);
@@ -309,7 +311,7 @@ describe('posting', () => {
     await act(async () => store.setReply({ replyid: 1, author: 'Lani' }));
     expect(store.showInput).toBe(true);
     await type('Aloha');
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     expect(sentTo(endpoints.commentSubmit)[0].body).toEqual({
       form: [
@@ -321,7 +323,7 @@ describe('posting', () => {
       ],
     });
     expect(store.commentsSuccess).toBe('Your Comment has been Posted');
-    expect(store.inputData).toEqual({ comment: '' });
+    expect(store.draft.current).toBe('');
     expect(store.showInput).toBe(false);
     expect(sentTo(threadURL(reader))).toHaveLength(2);
     await act(async () => jest.advanceTimersByTime(7999));
@@ -345,11 +347,11 @@ describe('posting', () => {
     await act(async () => store.getComments());
     await settle();
     await type('Aloha');
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     expect(store.commentsError).toBe(line);
     expect(store.showInput).toBe(true);
-    expect(store.inputData).toEqual({ comment: 'Aloha' });
+    expect(store.draft.current).toBe('Aloha');
     expect(store.commentsLoader).toBeUndefined();
   });
 
@@ -362,11 +364,11 @@ describe('posting', () => {
     await settle();
     await act(async () => store.setReply({ replyid: 40, author: 'Lani' }));
     await type('Same here');
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     expect(store.showInput).toBe(true);
     expect(store.reply).toEqual({ replyid: 40, author: 'Lani' });
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     const replyIds = sentTo(endpoints.commentSubmit).map(
       (call) => (call.body as { form: string[][] }).form.find(([name]) => name === 'replyid')?.[1],
@@ -382,13 +384,13 @@ describe('posting', () => {
   ])('nothing is posted for %s', async (_case, user, text) => {
     await mount(user);
     await type(text);
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     expect(request).not.toHaveBeenCalled();
   });
 });
 
 describe('waits that end', () => {
-  const type = (text: string) => act(async () => store.setInputData({ comment: text }));
+  const type = (text: string) => act(async () => (store.draft.current = text));
 
   test('a post that is held is refused a second time, and after 7000 ms fails with the text kept', async () => {
     answerThread([comment(1, '')]);
@@ -397,10 +399,10 @@ describe('waits that end', () => {
     await act(async () => store.getComments());
     await settle();
     await type('Only once');
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     expect(store.posting).toBe(true);
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     expect(sentTo(endpoints.commentSubmit)).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(6999));
@@ -409,7 +411,7 @@ describe('waits that end', () => {
     expect(store.commentsLoader).toBeUndefined();
     expect(store.commentsError).toBe(postFailed);
     expect(store.showInput).toBe(true);
-    expect(store.inputData).toEqual({ comment: 'Only once' });
+    expect(store.draft.current).toBe('Only once');
     expect(store.posting).toBe(false);
   });
 
@@ -474,21 +476,21 @@ describe('success line', () => {
     routes[endpoints.commentSubmit] = () => ({ success: true });
     await mount(reader);
     await act(async () => store.getComments());
-    await act(async () => store.deleteComment(1));
+    await act(async () => void store.deleteComment(1));
     await settle();
     expect(store.commentsSuccess).toBe('Comment Removed');
     await act(async () => jest.advanceTimersByTime(5000));
-    await act(async () => store.setInputData({ comment: 'x' }));
-    await act(async () => store.submitComment());
+    await act(async () => (store.draft.current = 'x'));
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     await act(async () => jest.advanceTimersByTime(7999));
     expect(store.commentsSuccess).toBe('Your Comment has been Posted');
-    await act(async () => store.deleteComment(1));
+    await act(async () => void store.deleteComment(1));
     await settle();
     await act(async () => jest.advanceTimersByTime(1));
     expect(store.commentsSuccess).toBe('Comment Removed');
     await act(async () => jest.advanceTimersByTime(5000));
-    await act(async () => store.deleteComment(1));
+    await act(async () => void store.deleteComment(1));
     await settle();
     await act(async () => jest.advanceTimersByTime(3000));
     expect(store.commentsSuccess).toBeUndefined();
@@ -502,7 +504,7 @@ describe('success line', () => {
     });
     await mount(reader);
     await act(async () => store.getComments());
-    await act(async () => store.deleteComment(1));
+    await act(async () => void store.deleteComment(1));
     await settle();
     expect(store.commentsSuccess).toBeUndefined();
     expect(sentTo(threadURL(reader))).toHaveLength(2);

@@ -23,52 +23,61 @@ import { filteredComments, threadOrder } from './threadOrder';
 import { toggleReaction, type Reaction } from './toggleReaction';
 
 export type ReplyTarget = { replyid: CommunityId; author?: string };
-export type InputData = { comment: string };
 type Timer = ReturnType<typeof setTimeout>;
 /** The community's thread of one post. */
 type Topic = { postid: string | number; topicid: CommunityId | undefined };
 type LoadedThread = { topic: Topic; comments: CommentRecord[] };
 
-export type CommentsStore = {
+/** What the comment views show; it changes as the thread loads and posts go, never as the reader types. */
+export type CommentsState = {
   commentCount: number | undefined;
-  getCommentCount: (postid: string | number) => void;
   postID: string | number | undefined;
-  setPostID: (postid: string | number) => void;
   title: string | undefined;
-  setTitle: (title: string) => void;
   comments: CommentRecord[] | undefined;
-  setComments: (comments: CommentRecord[] | undefined) => void;
-  /** Loads the thread; `keepPing` leaves new-comment detection running. */
-  getComments: (keepPing?: boolean, postid?: string | number) => void;
   /** True when the last load of the thread failed, so that the section can offer to try again. */
   commentsLoadFailed: boolean;
   commentsLoader: string | undefined;
-  setCommentsLoader: (line: string | undefined) => void;
   topicid: CommunityId | undefined;
-  submitComment: () => void;
   /** True while a post is under way; another is refused until it ends. */
   posting: boolean;
-  likeComment: (commentid: CommunityId) => void;
-  dislikeComment: (commentid: CommunityId) => void;
-  /** Resolves true once the community reports the comment deleted. */
-  deleteComment: (commentid: CommunityId) => Promise<boolean>;
   reply: ReplyTarget | false;
-  setReply: (target: ReplyTarget | false) => void;
   showInput: boolean;
-  setShowInput: (show: boolean) => void;
-  inputData: InputData;
-  setInputData: (data: InputData) => void;
   commentsError: string | undefined;
   commentsSuccess: string | undefined;
   /** The line of a delete that did not happen; cleared like the success line. */
   commentsFailure: string | undefined;
   newComments: number | undefined;
+};
+
+/** What the comment views do; made once, so that a row that only likes or replies is never drawn again for it. */
+export type CommentActions = {
+  getCommentCount: (postid: string | number) => void;
+  setPostID: (postid: string | number) => void;
+  setTitle: (title: string) => void;
+  setComments: (comments: CommentRecord[] | undefined) => void;
+  /** Loads the thread; `keepPing` leaves new-comment detection running. */
+  getComments: (keepPing?: boolean, postid?: string | number) => void;
+  setCommentsLoader: (line: string | undefined) => void;
+  /** Posts the text as a comment, or as a reply to the target; resolves true once it is posted. */
+  submitComment: (comment: string) => Promise<boolean>;
+  likeComment: (commentid: CommunityId) => void;
+  dislikeComment: (commentid: CommunityId) => void;
+  /** Resolves true once the community reports the comment deleted. */
+  deleteComment: (commentid: CommunityId) => Promise<boolean>;
+  setReply: (target: ReplyTarget | false) => void;
+  setShowInput: (show: boolean) => void;
   resetPingCount: () => void;
   /** The pending count ping, so that the section can cancel it when it hides or closes. */
   pingTimer: MutableRefObject<Timer | undefined>;
+  /**
+   * The text being written, kept while no sheet shows it (closed, another article's, not yet drawn). The sheet
+   * holds it in its own state, so that typing draws the sheet alone; a post empties it once it is through.
+   */
+  draft: MutableRefObject<string>;
 };
 
-export const commentsContext = createContext<CommentsStore | null>(null);
+export const commentsStateContext = createContext<CommentsState | null>(null);
+export const commentActionsContext = createContext<CommentActions | null>(null);
 
 const pingMs = 60000;
 const successMs = 8000;
@@ -113,8 +122,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const [commentsFailure, setCommentsFailure] = useState<string | undefined>(undefined);
   const [commentsError, setCommentsError] = useState<string | undefined>(undefined);
   const [showInput, setShowInput] = useState(false);
-  const [inputData, setInputData] = useState<InputData>({ comment: '' });
-  const [reply, setReply] = useState<ReplyTarget | false>(false);
+  const [reply, setReplyState] = useState<ReplyTarget | false>(false);
   const [newComments, setNewComments] = useState<number | undefined>(undefined);
   const [postingState, setPosting] = useState(false);
 
@@ -127,6 +135,14 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const loadedPost = useRef<string | number | undefined>(undefined);
   const ping = useRef<PingState>(pingStart);
   const pingTimer = useRef<Timer | undefined>(undefined);
+  const draft = useRef('');
+  const replyRef = useRef<ReplyTarget | false>(false);
+
+  const setReply = useCallback((target: ReplyTarget | false) => {
+    replyRef.current = target;
+    setReplyState(target);
+    if (target) setShowInput(true);
+  }, []);
 
   const setPostID = useCallback((postid: string | number) => {
     postIDRef.current = postid;
@@ -251,7 +267,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       // Not left as an endless loader: a failure offers to try again.
       void loadThread(postid).then((outcome) => outcome !== 'stale' && setCommentsLoader(undefined));
     },
-    [loadThread, resetPingCount, setComments, setPostID],
+    [loadThread, resetPingCount, setComments, setPostID, setReply],
   );
 
   const react = useCallback(
@@ -304,54 +320,59 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     return typeof outcome === 'object' && sameId(outcome.postid, loadedPost.current) ? outcome : undefined;
   }, [loadThread]);
 
-  const submitComment = useCallback(() => {
-    const reader = userRef.current;
-    // One post at a time: a second tap while the first is under way would post the text twice.
-    if (!reader || !reader.profile || !inputData.comment || posting.current) return;
-    posting.current = true;
-    setPosting(true);
-    setCommentsError(undefined);
-    resetPingCount();
-    setCommentsLoader('Posting Comment...');
-    const { id, token } = credentials(reader);
-    const target = reply;
-    const comment = inputData.comment;
-    setShowInput(false);
-    dismissKeyboard();
-    const failed = (message: string) => {
-      setCommentsLoader(undefined);
-      setCommentsError(message);
-      setShowInput(true);
-    };
-    const post = async () => {
-      const topic = await currentTopic();
-      // Without the thread of the article on screen nothing is sent: never the topic of another article.
-      if (!topic) return failed(postFailed);
-      const answer = await postForm(AppConfig.endpoints.commentSubmit, [
-        ['id', id],
-        ['token', token],
-        ['topicid', String(topic.topicid ?? '')],
-        ['replyid', target ? String(target.replyid) : ''],
-        ['comment', comment],
-      ]);
-      const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
-      if (success !== true) {
-        // A refusal without a message of its own still tells the reader that nothing was posted.
-        return failed(typeof message === 'string' && message !== '' ? message : postFailed);
-      }
-      setCommentsLoader(undefined);
-      getComments(true, loadedPost.current);
-      setReply(false);
-      setInputData({ comment: '' });
-      setCommentsSuccess('Your Comment has been Posted');
-    };
-    post()
-      .catch(() => failed(postFailed))
-      .finally(() => {
-        posting.current = false;
-        setPosting(false);
-      });
-  }, [inputData, reply, resetPingCount, getComments, currentTopic]);
+  const submitComment = useCallback(
+    (comment: string): Promise<boolean> => {
+      const reader = userRef.current;
+      // One post at a time: a second tap while the first is under way would post the text twice.
+      if (!reader || !reader.profile || !comment || posting.current) return Promise.resolve(false);
+      posting.current = true;
+      setPosting(true);
+      setCommentsError(undefined);
+      resetPingCount();
+      setCommentsLoader('Posting Comment...');
+      const { id, token } = credentials(reader);
+      const target = replyRef.current;
+      setShowInput(false);
+      dismissKeyboard();
+      const failed = (message: string) => {
+        setCommentsLoader(undefined);
+        setCommentsError(message);
+        setShowInput(true);
+        return false;
+      };
+      const post = async () => {
+        const topic = await currentTopic();
+        // Without the thread of the article on screen nothing is sent: never the topic of another article.
+        if (!topic) return failed(postFailed);
+        const answer = await postForm(AppConfig.endpoints.commentSubmit, [
+          ['id', id],
+          ['token', token],
+          ['topicid', String(topic.topicid ?? '')],
+          ['replyid', target ? String(target.replyid) : ''],
+          ['comment', comment],
+        ]);
+        const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
+        if (success !== true) {
+          // A refusal without a message of its own still tells the reader that nothing was posted.
+          return failed(typeof message === 'string' && message !== '' ? message : postFailed);
+        }
+        setCommentsLoader(undefined);
+        getComments(true, loadedPost.current);
+        setReply(false);
+        // Text written while the post was under way is the reader's next comment, not this one.
+        if (draft.current === comment) draft.current = '';
+        setCommentsSuccess('Your Comment has been Posted');
+        return true;
+      };
+      return post()
+        .catch(() => failed(postFailed))
+        .finally(() => {
+          posting.current = false;
+          setPosting(false);
+        });
+    },
+    [resetPingCount, getComments, currentTopic, setReply],
+  );
 
   const deleteComment = useCallback(
     (commentid: CommunityId): Promise<boolean> => {
@@ -383,10 +404,6 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    if (reply) setShowInput(true);
-  }, [reply]);
-
-  useEffect(() => {
     if (!commentsSuccess) return;
     const timer = setTimeout(() => setCommentsSuccess(undefined), successMs);
     return () => clearTimeout(timer);
@@ -400,66 +417,75 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => () => clearTimeout(pingTimer.current), []);
 
-  const store = useMemo<CommentsStore>(
+  const state = useMemo<CommentsState>(
     () => ({
       commentCount,
-      getCommentCount,
       postID,
-      setPostID,
       title,
-      setTitle,
       comments,
-      setComments,
-      getComments,
       commentsLoadFailed,
       commentsLoader,
-      setCommentsLoader,
       topicid,
-      submitComment,
       posting: postingState,
-      likeComment,
-      dislikeComment,
-      deleteComment,
       reply,
-      setReply,
       showInput,
-      setShowInput,
-      inputData,
-      setInputData,
       commentsError,
       commentsSuccess,
       commentsFailure,
       newComments,
-      resetPingCount,
-      pingTimer,
     }),
     [
       commentCount,
-      getCommentCount,
       postID,
-      setPostID,
       title,
-      setTitle,
       comments,
-      setComments,
-      getComments,
       commentsLoadFailed,
       commentsLoader,
       topicid,
-      submitComment,
       postingState,
-      likeComment,
-      dislikeComment,
-      deleteComment,
       reply,
       showInput,
-      inputData,
       commentsError,
       commentsSuccess,
       commentsFailure,
       newComments,
+    ],
+  );
+  const actions = useMemo<CommentActions>(
+    () => ({
+      getCommentCount,
+      setPostID,
+      setTitle,
+      setComments,
+      getComments,
+      setCommentsLoader,
+      submitComment,
+      likeComment,
+      dislikeComment,
+      deleteComment,
+      setReply,
+      setShowInput,
+      resetPingCount,
+      pingTimer,
+      draft,
+    }),
+    [
+      getCommentCount,
+      setPostID,
+      setTitle,
+      setComments,
+      getComments,
+      submitComment,
+      likeComment,
+      dislikeComment,
+      deleteComment,
+      setReply,
       resetPingCount,
     ],
   );
-  return <commentsContext.Provider value={store}>{children}</commentsContext.Provider>;
+  return (
+    <commentActionsContext.Provider value={actions}>
+      <commentsStateContext.Provider value={state}>{children}</commentsStateContext.Provider>
+    </commentActionsContext.Provider>
+  );
 }
