@@ -113,7 +113,7 @@ test.describe('work that is kept', () => {
     await services.fault({ path: postPath, mode: 'status', status: 500, body: '<h1>Error</h1>', times: 1 });
     await postButton(page).click();
     await expect(page.getByText(postFailed)).toBeVisible();
-    await expect(page.getByText(' Replying to ', { exact: false })).toBeVisible();
+    await expect(page.getByText(/^ Replying to Liesl Ambrose$/)).toBeVisible();
     await expect(commentField(page)).toHaveValue('Which photo is that?');
     await postButton(page).click();
     await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
