@@ -40,6 +40,15 @@ async function write(page: Page, text: string) {
   await commentField(page).fill(text);
 }
 
+/** Opens the showcase's comments from the front page, logged in as the sample reader unless told. */
+async function showcaseComments(page: Page, { reader = true } = {}) {
+  await openApp(page);
+  if (reader) await logIn(page);
+  await openArticle(page, showcase);
+  await commentsButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+}
+
 /** Reads another article's thread first, then opens the showcase's comments while its thread fails. */
 async function showcaseAfterAnotherThread(page: Page, services: Services, failures: number | 'all') {
   await openApp(page);
@@ -98,10 +107,7 @@ test.describe('work that is kept', () => {
     consoleGuard,
   }) => {
     consoleGuard.allow(/Failed to load resource/);
-    await openApp(page);
-    await logIn(page);
-    await openArticle(page, showcase);
-    await commentsButton(page).click();
+    await showcaseComments(page);
     const answered = page
       .locator('div')
       .filter({ has: page.getByText('Seconded. My aunt is in the third photo', { exact: false }) })
@@ -124,10 +130,7 @@ test.describe('work that is kept', () => {
 
 test.describe('deleted comments', () => {
   test('deleting their own comment hides no other reader’s reply to it', async ({ page }) => {
-    await openApp(page);
-    await logIn(page);
-    await openArticle(page, showcase);
-    await commentsButton(page).click();
+    await showcaseComments(page);
     const own = page
       .locator('div')
       .filter({ has: page.getByText('My grandfather rowed in the 1962 races!', { exact: false }) })
@@ -153,9 +156,7 @@ test.describe('answers of the wrong shape', () => {
     ['a name that is an object', { id: 102, name: { first: 'M' }, username: 'tquill' }, 'tquill'],
   ] as const) {
     test(`a profile with ${shape} shows in the popup and the app stays`, async ({ page, services }) => {
-      await openApp(page);
-      await openArticle(page, showcase);
-      await commentsButton(page).click();
+      await showcaseComments(page, { reader: false });
       await services.fault({ path: '/api/profile/', mode: 'status', status: 200, body: { profile } });
       await page.getByRole('button', { name: 'Tomas Quill’s profile' }).first().click();
       await expect(page.getByText(shown, { exact: true })).toBeVisible();
@@ -170,9 +171,7 @@ test.describe('character references', () => {
     page,
     services,
   }) => {
-    await openApp(page);
-    await openArticle(page, showcase);
-    await commentsButton(page).click();
+    await showcaseComments(page, { reader: false });
     await expect(page.getByText("Can't wait for the lanterns", { exact: false })).toBeVisible();
     await expect(page.getByText('&#39;', { exact: false })).toHaveCount(0);
     await page.getByRole('button', { name: 'Close comments' }).click();
@@ -193,11 +192,7 @@ test.describe('waits that end', () => {
   }) => {
     consoleGuard.allow(/Failed to load resource/);
     await page.clock.install();
-    await openApp(page);
-    await logIn(page);
-    await openArticle(page, showcase);
-    await commentsButton(page).click();
-    await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+    await showcaseComments(page);
     await services.fault({ path: postPath, mode: 'delay' });
     await write(page, 'Only once, please.');
     await postButton(page).click();
@@ -276,9 +271,7 @@ test.describe('reactions', () => {
       .last();
 
   test('a guest’s like is asked to log in, counts nothing and sends nothing', async ({ page, services }) => {
-    await openApp(page);
-    await openArticle(page, showcase);
-    await commentsButton(page).click();
+    await showcaseComments(page, { reader: false });
     await block(page).getByRole('button', { name: 'Like, 1', exact: true }).click();
     await expect(page.getByText('Login or Create an Account', { exact: false })).toBeVisible();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
