@@ -84,9 +84,6 @@ const successMs = 8000;
 export const postFailed = 'Unable to Post Comment.  Please Try Again.';
 export const deleteFailed = 'Unable to Delete Comment.  Please Try Again.';
 
-const postForm = postCommunityForm;
-const getJSON = getCommunityJSON;
-
 // Requests made without a logged-in reader carry the word "false", as the thread request does.
 const credentials = (user: CommunityUser | false) => ({
   id: user && user.id !== undefined ? String(user.id) : 'false',
@@ -103,8 +100,9 @@ const readLikes = (answer: unknown): LikesRecord => {
 
 /**
  * The comments of the article whose comment section is open, every request about comments, and the state
- * that the section and its input share: the typed text, the reply target, and the loader, success and error
- * lines. While the section is open, a count ping every minute finds comments posted meanwhile.
+ * that the section and its input share: the reply target, and the loader, success and error lines. What is
+ * being typed stays with the input. While the section is open, a count ping every minute finds comments
+ * posted meanwhile. State and actions are offered apart, so that the views that only act are never redrawn.
  */
 export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const { user } = useOrbel();
@@ -159,7 +157,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
 
   const getCommentCount = useCallback((postid: string | number) => {
     setCommentCount(undefined);
-    postForm(AppConfig.endpoints.commentCount(postid), [
+    postCommunityForm(AppConfig.endpoints.commentCount(postid), [
       ['action', 'commentCount'],
       ['postid', String(postid)],
     ])
@@ -202,7 +200,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     const { id, token } = credentials(reader);
     let likes: LikesRecord = { likes: [], dislikes: [] };
     if (reader && reader.token) {
-      likes = await postForm(AppConfig.endpoints.commentLikes, [
+      likes = await postCommunityForm(AppConfig.endpoints.commentLikes, [
         ['referurl', referurl(postid)],
         ['id', id],
         ['token', token],
@@ -210,7 +208,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
         .then(readLikes)
         .catch(() => likes);
     }
-    const thread = (await getJSON(
+    const thread = (await getCommunityJSON(
       AppConfig.endpoints.comments(
         postid,
         titleRef.current ?? '',
@@ -224,7 +222,9 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       liked: likes.likes.includes(comment.id),
       disliked: likes.dislikes.includes(comment.id),
     }));
-    const facebook = await getJSON(AppConfig.endpoints.commentsFacebook(postid)).catch(() => undefined);
+    const facebook = await getCommunityJSON(AppConfig.endpoints.commentsFacebook(postid)).catch(
+      () => undefined,
+    );
     const extra = Array.isArray(facebook)
       ? filteredComments(facebookEntries(facebook as FacebookElement[], settings.facebookIconUrl))
       : [];
@@ -297,7 +297,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       };
       const { id, token } = credentials(reader);
       const url = reaction === 'like' ? AppConfig.endpoints.commentLike : AppConfig.endpoints.commentDislike;
-      postForm(url, [
+      postCommunityForm(url, [
         ['commentid', String(commentid)],
         ['token', token],
         ['id', id],
@@ -344,7 +344,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
         const topic = await currentTopic();
         // Without the thread of the article on screen nothing is sent: never the topic of another article.
         if (!topic) return failed(postFailed);
-        const answer = await postForm(AppConfig.endpoints.commentSubmit, [
+        const answer = await postCommunityForm(AppConfig.endpoints.commentSubmit, [
           ['id', id],
           ['token', token],
           ['topicid', String(topic.topicid ?? '')],
@@ -378,7 +378,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     (commentid: CommunityId): Promise<boolean> => {
       setCommentsLoader('Deleting Comment...');
       const { id, token } = credentials(userRef.current);
-      return postForm(AppConfig.endpoints.commentDelete, [
+      return postCommunityForm(AppConfig.endpoints.commentDelete, [
         ['id', id],
         ['token', token],
         ['commentid', String(commentid)],
