@@ -56,7 +56,9 @@ export function OrbelUserProfile({ user }: Props) {
     <FlatList
       data={rows}
       keyExtractor={(_row, index) => `userComment_${index}`}
-      renderItem={({ item, index }) => <Comment comment={asRow(item)} index={index} readonly outOfArticle />}
+      renderItem={({ item, index }) => (
+        <Comment comment={asRow(item)} index={index} readonly outOfArticle onSheet />
+      )}
       onEndReached={() => {
         if (!loading && more) setPage(page + 1);
       }}

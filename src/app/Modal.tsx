@@ -6,7 +6,9 @@ import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { dismissKeyboard } from '../platform/keyboard';
 import { statusBarHeight } from '../platform/statusBar';
 import { useWindowSize } from '../platform/windowSize';
+import { sheetColor } from '../theme/sharedStyles';
 import { useTemplate } from '../theme/useTemplate';
+import { ErrorBoundary } from './ErrorBoundary';
 import { FlingGesture } from './FlingGesture';
 import { useBackPress } from './useBackPress';
 
@@ -26,6 +28,13 @@ export function Modal({ show, setShow, children }: Props) {
   const { colorMode } = useTemplate();
   const { width, height } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(width));
+  // Each opening draws the contents afresh, so that one broken answer does not leave the sheet broken.
+  const [opening, setOpening] = useState(0);
+  const [shown, setShown] = useState(show);
+  if (show !== shown) {
+    setShown(show);
+    if (show) setOpening(opening + 1);
+  }
   const statusBar = statusBarHeight();
   useBackPress(show, () => setShow(false));
 
@@ -52,7 +61,12 @@ export function Modal({ show, setShow, children }: Props) {
     >
       <BlurView tint={colorMode} intensity={70} style={StyleSheet.absoluteFill} />
       <FlingGesture direction="right" onFling={() => setShow(false)} noRoot>
-        <View style={[styles.card, mode.card]}>{children}</View>
+        <View style={[styles.card, mode.card]}>
+          {/* Drawn over the app, outside its own boundary: a failure here costs the sheet alone. */}
+          <ErrorBoundary key={opening} onClose={() => setShow(false)}>
+            {children}
+          </ErrorBoundary>
+        </View>
       </FlingGesture>
     </Animated.View>
   );
@@ -71,6 +85,6 @@ const styles = StyleSheet.create({
 });
 
 const modeStyles: Record<ColorMode, { card: object }> = {
-  dark: StyleSheet.create({ card: { backgroundColor: '#000', borderColor: '#333' } }),
-  light: StyleSheet.create({ card: { backgroundColor: '#fff', borderColor: '#ccc' } }),
+  dark: StyleSheet.create({ card: { backgroundColor: sheetColor.dark, borderColor: '#333' } }),
+  light: StyleSheet.create({ card: { backgroundColor: sheetColor.light, borderColor: '#ccc' } }),
 };

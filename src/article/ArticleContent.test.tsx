@@ -10,7 +10,8 @@ import type { ArticleRecord } from './ArticleRecord';
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 const mockComments = { commentCount: 4, getCommentCount: jest.fn() };
-jest.mock('../comments/useComments', () => ({ useComments: () => mockComments }));
+jest.mock('../comments/useCommentsState', () => ({ useCommentsState: () => mockComments }));
+jest.mock('../comments/useCommentActions', () => ({ useCommentActions: () => mockComments }));
 jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn() }));
 jest.mock('../platform/whenIdle');
 const { runIdleTasks } =

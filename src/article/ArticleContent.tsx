@@ -17,7 +17,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useComments } from '../comments/useComments';
+import { useCommentActions } from '../comments/useCommentActions';
+import { useCommentsState } from '../comments/useCommentsState';
 import { AppConfig } from '../config/AppConfig';
 import { ArticleLoader } from '../feed/ArticleLoader';
 import { displayText } from '../feed/displayText';
@@ -75,7 +76,8 @@ export function ArticleContent({
 }: ArticleContentProps) {
   const navigation = useNavigation();
   const { colorMode, getColor, fontSizePx } = useTemplate();
-  const { commentCount: storeCount, getCommentCount } = useComments();
+  const { commentCount: storeCount } = useCommentsState();
+  const { getCommentCount } = useCommentActions();
   // The count is a number once known; until then the store holds no number.
   const commentCount = typeof storeCount === 'number' ? storeCount : undefined;
   const countComments = useRef(getCommentCount);

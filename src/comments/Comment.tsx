@@ -7,6 +7,7 @@ import { useOrbel } from '../account/useOrbel';
 import { useOrbelPopup } from '../account/useOrbelPopup';
 import { decodeEntities } from '../platform/htmlEntities';
 import { LinearGradient } from '../platform/LinearGradient';
+import { pageColor, sheetColor } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { cleanText } from './cleanText';
@@ -16,7 +17,7 @@ import { CommentLink } from './CommentLink';
 import { commentLinks } from './commentLinks';
 import type { CommentRecord } from './CommentRecord';
 import { Divider } from './Divider';
-import { useComments } from './useComments';
+import { useCommentActions } from './useCommentActions';
 
 type Props = {
   comment: CommentRecord | undefined;
@@ -26,15 +27,24 @@ type Props = {
   /** No like, dislike or reply (the reader's own activity); delete stays. */
   outOfArticle?: boolean;
   onDelete?: (commentid: CommentRecord['id']) => void;
+  /** Drawn on a modal sheet's card rather than on a panel: the fold's fade ends in the card's colour. */
+  onSheet?: boolean;
 };
 
 const foldHeight = 250;
 
 /** One comment: its author, date, cleaned text with link cards, folding, and the buttons the place allows. */
-export const Comment = memo(function Comment({ comment, index, readonly, outOfArticle, onDelete }: Props) {
+export const Comment = memo(function Comment({
+  comment,
+  index,
+  readonly,
+  outOfArticle,
+  onDelete,
+  onSheet,
+}: Props) {
   const { user } = useOrbel();
   const { setShowUserPopup } = useOrbelPopup();
-  const { likeComment, dislikeComment, deleteComment, setReply } = useComments();
+  const { likeComment, dislikeComment, deleteComment, setReply } = useCommentActions();
   const { colorMode, getColor, fontSizePx } = useTemplate();
   const navigation = useNavigation();
   const [showMore, setShowMore] = useState(false);
@@ -56,10 +66,11 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
   if (comment.h === true && !isAuthor) return null;
 
   const isReply = !(comment.reply === '' || comment.reply === 0);
-  const { text, links } = commentLinks(cleanText(comment.content));
+  // The community stores some text with HTML character references ("&#39;"): decoded before it is cleaned.
+  const { text, links } = commentLinks(cleanText(decodeEntities(comment.content)));
   const color = getColor('text');
   const grey = colorMode === 'dark' ? '#ccc' : '#333';
-  const page = colorMode === 'dark' ? '#000' : '#fff';
+  const page = (onSheet ? sheetColor : pageColor)[colorMode];
   const fading = showMore && !expanded;
   const id = comment.id;
 
@@ -73,10 +84,8 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
       params: { postid: comment.postid ?? '' },
     });
   };
-  const remove = () => {
-    deleteComment(id);
-    onDelete?.(id);
-  };
+  // A list drops the row only once the community has deleted the comment.
+  const remove = () => void deleteComment(id).then((deleted) => deleted && onDelete?.(id));
 
   const picture = (
     <Image

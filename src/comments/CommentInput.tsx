@@ -16,15 +16,18 @@ import { base } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { TextInput } from '../theme/TextInput';
 import { useTemplate } from '../theme/useTemplate';
-import { useComments } from './useComments';
+import { useCommentActions } from './useCommentActions';
+import { useCommentsState } from './useCommentsState';
 
 const slideMs = 300;
 const loginMessage = 'Login or Create an Account\nto Post a Comment';
 
 /** The bar at the foot of the comments panel, and the sheet over the window in which a comment is written. */
 export function CommentInput() {
-  const { showInput, setShowInput, reply, setReply, inputData, setInputData, submitComment, commentsError } =
-    useComments();
+  const { showInput, reply, posting, commentsError } = useCommentsState();
+  const { setShowInput, setReply, submitComment, draft } = useCommentActions();
+  // The text lives here, so that a keystroke draws this sheet and nothing else; the store keeps a copy.
+  const [text, setText] = useState(draft.current);
   const { setHideTab, setSwipeRight, getColor, fontSizePx, colorMode } = useTemplate();
   const { setShowHeader, setStatusBarHidden } = useHeader();
   const { width, height } = useWindowSize();
@@ -40,6 +43,8 @@ export function CommentInput() {
 
   useEffect(() => {
     if (showInput) {
+      // Another article's sheet may have changed the text since this one last showed it.
+      setText(draft.current);
       setLaidOut(true);
       setHideTab(true);
       setSwipeRight(false);
@@ -53,7 +58,6 @@ export function CommentInput() {
     }
     if (!opened.current) return;
     opened.current = false;
-    setReply(false);
     setHideTab(false);
     field.current?.blur();
     keyboardTimer.current = setTimeout(dismissKeyboard, 100);
@@ -64,7 +68,7 @@ export function CommentInput() {
       duration: slideMs,
       useNativeDriver: true,
     }).start(({ finished }) => finished && setLaidOut(false));
-  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, setReply]);
+  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, draft]);
 
   useEffect(() => {
     if (!opened.current) offset.setValue(height);
@@ -73,8 +77,17 @@ export function CommentInput() {
   useEffect(() => () => clearTimeout(keyboardTimer.current), []);
 
   const open = () => setShowInput(true);
-  const close = () => setShowInput(false);
-  useBackPress(showInput, close);
+  const write = (comment: string) => {
+    draft.current = comment;
+    setText(comment);
+  };
+  const post = () => void submitComment(text).then((posted) => posted && setText(draft.current));
+  // Closing for a post keeps the reply target until the post is through; only the reader's cancel drops it.
+  const cancel = () => {
+    setReply(false);
+    setShowInput(false);
+  };
+  useBackPress(showInput, cancel);
   const color = getColor('text');
   const statusBar = statusBarHeight();
 
@@ -110,12 +123,12 @@ export function CommentInput() {
         {...hiddenSubtree(!showInput)}
         accessibilityViewIsModal={showInput}
       >
-        <FlingGesture direction="down" onFling={close} noRoot>
+        <FlingGesture direction="down" onFling={cancel} noRoot>
           <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={-86} style={styles.avoider}>
             <View style={[styles.content, { paddingTop: statusBar + 20 }]}>
               <View style={styles.topRow}>
                 <Pressable
-                  onPress={close}
+                  onPress={cancel}
                   accessibilityRole="button"
                   accessibilityLabel="Cancel"
                   accessibilityHint="Closes the sheet; your text is kept"
@@ -124,11 +137,17 @@ export function CommentInput() {
                 </Pressable>
                 <OrbelUser silent>
                   <Pressable
-                    onPress={submitComment}
+                    onPress={post}
+                    disabled={posting}
                     accessibilityRole="button"
                     accessibilityLabel="POST"
                     accessibilityHint="Posts your comment"
-                    style={[styles.post, { backgroundColor: getColor('header'), height: fontSizePx(35) }]}
+                    accessibilityState={{ disabled: posting }}
+                    style={[
+                      styles.post,
+                      { backgroundColor: getColor('header'), height: fontSizePx(35) },
+                      posting && styles.waiting,
+                    ]}
                   >
                     <Text style={[styles.postText, { fontSize: fontSizePx(18) }]}>POST</Text>
                   </Pressable>
@@ -158,8 +177,8 @@ export function CommentInput() {
                   ref={field}
                   multiline
                   numberOfLines={5}
-                  value={inputData.comment}
-                  onChangeText={(comment) => setInputData({ comment })}
+                  value={text}
+                  onChangeText={write}
                   placeholder="Type your comment here..."
                   keyboardAppearance={colorMode}
                   accessibilityLabel="Your comment"
@@ -210,6 +229,7 @@ const styles = StyleSheet.create({
   topRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   post: { paddingHorizontal: 20, borderRadius: 5, justifyContent: 'center' },
   postText: { color: '#fff', fontWeight: 'bold' },
+  waiting: { opacity: 0.5 },
   writer: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   writerPicture: { width: 60, height: 60, borderRadius: 30 },
   writerText: { flex: 1, marginLeft: 10 },

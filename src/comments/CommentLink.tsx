@@ -9,8 +9,7 @@ import { openURL } from '../platform/urlOpener';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { cleanText } from './cleanText';
-
-export type LinkPreview = { title?: string | null; image?: string; source?: string };
+import { readLinkPreview, type LinkPreview } from './readLinkPreview';
 
 export const externalLinkMessage =
   'The following link is from a user submitted comment, and is not endorsed by our organization.  Continue at your own risk. ';
@@ -33,9 +32,9 @@ export function CommentLink({ url, setShowMore }: Props) {
   useEffect(() => {
     if (!url) return;
     let current = true;
-    fetchGET<LinkPreview>(AppConfig.endpoints.commentLink(url)).then((result) => {
-      if (current && result.success && result.data && typeof result.data === 'object')
-        setPreview(result.data);
+    fetchGET(AppConfig.endpoints.commentLink(url)).then((result) => {
+      const read = result.success ? readLinkPreview(result.data) : undefined;
+      if (current && read) setPreview(read);
     });
     return () => {
       current = false;

@@ -21,14 +21,18 @@ const strangeComment = fc.record(
 
 const isTopLevel = (record: CommentRecord) => record.reply === '' || record.reply === 0;
 
-/** The comments reachable from a top-level comment through reply links, worked out the slow, obvious way. */
+/** A top-level comment, or a reply to an id that no comment of the list bears (a deleted one). */
+const isRoot = (list: CommentRecord[]) => (record: CommentRecord) =>
+  isTopLevel(record) || !list.some((other) => String(other.id) === String(record.reply));
+
+/** The comments reachable from a root through reply links, worked out the slow, obvious way. */
 function reachable(list: CommentRecord[]): Set<CommentRecord> {
-  const found = new Set(list.filter(isTopLevel));
+  const found = new Set(list.filter(isRoot(list)));
   let grew = true;
   while (grew) {
     grew = false;
     for (const candidate of list) {
-      if (found.has(candidate) || isTopLevel(candidate)) continue;
+      if (found.has(candidate)) continue;
       if ([...found].some((parent) => String(parent.id) === String(candidate.reply))) {
         found.add(candidate);
         grew = true;
@@ -39,7 +43,7 @@ function reachable(list: CommentRecord[]): Set<CommentRecord> {
 }
 
 describe('thread order over random reply graphs', () => {
-  test('finishes, shows each comment at most once and exactly the comments that hang from a top-level one', () => {
+  test('finishes, shows each comment at most once and exactly the comments that hang from a root', () => {
     fc.assert(
       fc.property(thread, (list) => {
         const ordered = sortComments(list);
@@ -49,25 +53,25 @@ describe('thread order over random reply graphs', () => {
     );
   });
 
-  test('every reply comes after a comment it answers, and each top-level comment keeps the server’s order', () => {
+  test('every reply comes after a comment it answers, and the roots keep the server’s order', () => {
     fc.assert(
       fc.property(thread, (list) => {
         const ordered = sortComments(list);
         ordered.forEach((record, position) => {
-          if (isTopLevel(record)) return;
+          if (isRoot(list)(record)) return;
           const before = ordered.slice(0, position);
           expect(before.some((parent) => String(parent.id) === String(record.reply))).toBe(true);
         });
-        expect(ordered.filter(isTopLevel)).toEqual(list.filter(isTopLevel));
+        expect(ordered.filter(isRoot(list))).toEqual(list.filter(isRoot(list)));
       }),
     );
   });
 
-  test('only comments with text are shown, and never a reply to a comment without text', () => {
+  test('only comments with text are shown, replies to a comment without text among them', () => {
     const hasText = (record: CommentRecord) => typeof record.content === 'string' && record.content !== '';
     fc.assert(
       fc.property(thread, (list) => {
-        expect(new Set(threadOrder(list))).toEqual(reachable(list.filter(hasText)));
+        expect(new Set(threadOrder(list))).toEqual(new Set([...reachable(list)].filter(hasText)));
       }),
     );
   });
