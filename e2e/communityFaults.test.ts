@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { accountButton, expect, logIn, loginButton, openApp, test, type Services } from './fixtures';
+import {
+  accountButton,
+  articleOpener,
+  expect,
+  logIn,
+  loginButton,
+  openApp,
+  test,
+  type Services,
+} from './fixtures';
 
 /*
  * The community under the faults a reader's network brings: every post names the thread of the article on
@@ -23,12 +32,8 @@ const commentField = (page: Page) => page.getByRole('textbox', { name: 'Your com
 const postButton = (page: Page) => page.getByRole('button', { name: 'POST', exact: true });
 const commentsButton = (page: Page) => page.getByRole('button', { name: /^\d+ Comments?$/ }).first();
 
-/** Its row in the front page's list, whether the list decodes the headline's character references or not. */
-const rowName = (headline: string) =>
-  new RegExp(`^Open article: ${headline.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('&', '(&|&amp;)')}$`);
-
 async function openArticle(page: Page, headline: string) {
-  const row = page.getByRole('button', { name: rowName(headline) }).last();
+  const row = articleOpener(page, headline).last();
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(page.getByRole('article', { name: headline, exact: true })).toBeVisible();
