@@ -52,10 +52,9 @@ test.describe('reading an article', () => {
     // Thirteen paragraphs: an ad after the 3rd and one after the 9th.
     await expect(page1001.getByText('ARTICLE CONTINUES BELOW AD')).toHaveCount(2);
     await expect(page1001.locator('iframe[title="Advertisement"]')).toHaveCount(2);
-    await expect(page1001.locator('iframe[title="Video"]')).toHaveAttribute(
-      'src',
-      /\/video\/harbour-festival\/$/,
-    );
+    await expect(
+      page1001.frameLocator('iframe[title="Video"]').getByText('The harbour festival, the first evening'),
+    ).toBeAttached();
     await expect(page1001.getByText('A block of a kind that the app does not know.')).toHaveCount(0);
     await expect(page1001.getByRole('link', { name: 'View Slideshow' })).toBeAttached();
     await expect(page1001.getByText('Maren Ossory has covered the harbour', { exact: false })).toBeAttached();

@@ -115,6 +115,34 @@ test.describe('weather tab', () => {
   });
 });
 
+test.describe('a site page in the browser screen', () => {
+  test('a form sent from it is sent by the app, and the answer shows in its place', async ({
+    page,
+    services,
+  }) => {
+    await services.fault({
+      path: '/app-weather/',
+      mode: 'status',
+      status: 200,
+      times: 1,
+      body: `<!DOCTYPE html><html><body><div id="header">Site header</div><h1>Find a forecast</h1>
+        <form action="/app-weather/marine/"><label>Place <input name="place"></label>
+        <button type="submit">Show</button></form></body></html>`,
+    });
+    await openApp(page);
+    await bottomTab(page, 'Weather').click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Find a forecast' })).toBeVisible();
+    await expect(sitePage(page).getByText('Site header')).toBeHidden();
+    const mark = await services.mark();
+    await sitePage(page).getByLabel('Place').fill('Orla Point');
+    await sitePage(page).getByRole('button', { name: 'Show' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Marine Forecast' })).toBeVisible();
+    await expect(sitePage(page).locator('#header')).toBeHidden();
+    const asked = (await services.journal(mark)).filter((entry) => entry.path === '/app-weather/marine/');
+    expect(asked.map((entry) => entry.query)).toEqual([{ place: 'Orla Point' }]);
+  });
+});
+
 test.describe('side menu', () => {
   const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
   // The header's cog has the same name but no text.

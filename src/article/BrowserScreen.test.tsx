@@ -161,3 +161,16 @@ describe('BrowserScreen', () => {
     expect(handle.reload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('BrowserScreen given an address that is no web page', () => {
+  test.each([
+    ['a script', 'javascript:alert(1)//app-weather/'],
+    ['a data page', 'data:text/html,<p>app-weather</p>'],
+    ['no address', ''],
+  ])('%s: nothing is loaded and the error view shows', async (_case, url) => {
+    await open({ url });
+    expect(mockFrame.builds).toBe(0);
+    expect(screen.getByText("We're Having Trouble Loading that Page")).toBeTruthy();
+    expect(screen.queryByText('Getting ready')).toBeNull();
+  });
+});

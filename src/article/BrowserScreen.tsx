@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SectionEntry } from '../config/sections';
+import { isWebAddress } from '../platform/isOpenableURL';
 import { openURL } from '../platform/urlOpener';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/WebView';
 import { useTemplate } from '../theme/useTemplate';
@@ -32,9 +33,11 @@ const ignoreMessage = () => undefined;
 export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChange, route }: Props) {
   const { colorMode } = useTemplate();
   const [url, setUrl] = useState(() => given ?? route?.params?.url ?? '');
-  const [loading, setLoading] = useState(true);
+  // Only web pages are loaded; anything else is a page that cannot be shown.
+  const loadable = isWebAddress(url);
+  const [loading, setLoading] = useState(loadable);
   const [hidden, setHidden] = useState(true);
-  const [error, setError] = useState(() => !url);
+  const [error, setError] = useState(!loadable);
   const [progress, setProgress] = useState<LoadProgress>(0);
   const [generation, setGeneration] = useState(() => Date.now());
   const webView = useRef<WebViewHandle>(null);
@@ -70,7 +73,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
   };
 
   const refreshPage = () => {
-    setError(false);
+    setError(!loadable);
     setGeneration(Date.now());
   };
 
@@ -122,33 +125,39 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
         </>
       ) : null}
       {error ? <BrowserErrorView loading={loading} onRetry={refreshPage} /> : null}
-      {/* The label names the page's frame; the page inside speaks for itself. */}
-      {/* eslint-disable-next-line react-native-a11y/has-accessibility-hint */}
-      <WebView
-        key={generation}
-        ref={webView}
-        source={{ uri: url }}
-        accessibilityLabel="News site page"
-        injectedJavaScript={script}
-        onLoadStart={onLoadStart}
-        onLoadProgress={onLoadProgress}
-        onLoadEnd={endLoad}
-        onNavigationStateChange={onNavigationStateChange}
-        onError={() => setError(true)}
-        onHttpError={onHttpError}
-        onContentProcessDidTerminate={() => webView.current?.reload()}
-        onRenderProcessGone={() => webView.current?.reload()}
-        onMessage={ignoreMessage}
-        cacheEnabled={false}
-        bounces={false}
-        javaScriptEnabled
-        allowsInlineMediaPlayback
-        scalesPageToFit
-        originWhitelist={['*']}
-        mixedContentMode="compatibility"
-        androidLayerType="software"
-        style={[loading ? styles.collapsed : styles.full, hidden ? styles.hidden : styles.shown, background]}
-      />
+      {loadable ? (
+        // The label names the page's frame; the page inside speaks for itself.
+        // eslint-disable-next-line react-native-a11y/has-accessibility-hint
+        <WebView
+          key={generation}
+          ref={webView}
+          source={{ uri: url }}
+          accessibilityLabel="News site page"
+          injectedJavaScript={script}
+          onLoadStart={onLoadStart}
+          onLoadProgress={onLoadProgress}
+          onLoadEnd={endLoad}
+          onNavigationStateChange={onNavigationStateChange}
+          onError={() => setError(true)}
+          onHttpError={onHttpError}
+          onContentProcessDidTerminate={() => webView.current?.reload()}
+          onRenderProcessGone={() => webView.current?.reload()}
+          onMessage={ignoreMessage}
+          cacheEnabled={false}
+          bounces={false}
+          javaScriptEnabled
+          allowsInlineMediaPlayback
+          scalesPageToFit
+          originWhitelist={['*']}
+          mixedContentMode="compatibility"
+          androidLayerType="software"
+          style={[
+            loading ? styles.collapsed : styles.full,
+            hidden ? styles.hidden : styles.shown,
+            background,
+          ]}
+        />
+      ) : null}
     </View>
   );
 }

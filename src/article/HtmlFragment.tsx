@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import RenderHTML from 'react-native-render-html';
+import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import { openURL } from '../platform/urlOpener';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
 import type { FragmentVariant } from './buildArticleBody';
@@ -7,6 +8,11 @@ import { fragmentRules } from './fragmentRules';
 
 // Text in fragments keeps the sizes the app sets, like every other text of the app.
 const textProps = { allowFontScaling: false };
+
+// A link in an article goes out only through the platform's URL rules, never through the renderer's own opener.
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openURL(href) },
+};
 
 type Props = { html: string; variant: FragmentVariant };
 
@@ -32,6 +38,7 @@ export const HtmlFragment = memo(function HtmlFragment({ html, variant }: Props)
       ignoredDomTags={rules.ignoredDomTags}
       customHTMLElementModels={rules.customHTMLElementModels}
       defaultTextProps={textProps}
+      renderersProps={renderersProps}
     />
   );
 });

@@ -31,8 +31,6 @@ export type WebViewProps = {
   scrollEnabled?: boolean;
   /** What a screen reader says for the embedded page. */
   accessibilityLabel?: string;
-  /** Web only: the page runs without any of the app's rights (for ads). Phones keep pages apart anyway. */
-  sandboxed?: boolean;
   /** Phone options, with react-native-webview's meaning; the web ignores those it has no use for. */
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
@@ -49,7 +47,6 @@ export type WebViewProps = {
 /** A web page inside the app (react-native-webview). */
 export function WebView({
   ref,
-  sandboxed: _sandboxed,
   onNavigationStateChange,
   onLoadStart,
   onLoadProgress,
