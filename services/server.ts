@@ -71,6 +71,5 @@ export function buildServer(options: ServerOptions): Services {
   registerAdmin(app, { store, journal, faults, push });
   registerWebApp(app, options.distDir);
 
-  app.addHook('onClose', async () => store.flush());
   return { app, store, journal, faults, push };
 }
