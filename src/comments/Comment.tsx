@@ -17,6 +17,7 @@ import { commentLinks } from './commentLinks';
 import type { CommentRecord } from './CommentRecord';
 import { Divider } from './Divider';
 import { useComments } from './useComments';
+import { withoutBidiControls } from '../app/withoutBidiControls';
 
 type Props = {
   comment: CommentRecord | undefined;
@@ -58,6 +59,7 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
   const isReply = !(comment.reply === '' || comment.reply === 0);
   const { text, links } = commentLinks(cleanText(comment.content));
   const color = getColor('text');
+  const author = comment.author && withoutBidiControls(comment.author);
   const grey = colorMode === 'dark' ? '#ccc' : '#333';
   const page = colorMode === 'dark' ? '#000' : '#fff';
   const fading = showMore && !expanded;
@@ -98,7 +100,7 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
           <Pressable
             onPress={openAuthor}
             accessibilityRole="button"
-            accessibilityLabel={`${comment.author ?? 'The author'}’s profile`}
+            accessibilityLabel={`${author ?? 'The author'}’s profile`}
             accessibilityHint="Opens the author’s profile and comments"
           >
             {picture}
@@ -117,7 +119,7 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
           ) : (
             <Text style={{ color, fontSize: fontSizePx(14) }}>
               {'Posted by '}
-              <Text style={styles.bold}>{comment.author}</Text>
+              <Text style={styles.bold}>{author}</Text>
             </Text>
           )}
           {typeof comment.timestamp === 'number' && !Number.isNaN(comment.timestamp) ? (

@@ -9,6 +9,7 @@ import { openURL } from '../platform/urlOpener';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { cleanText } from './cleanText';
+import { withoutBidiControls } from '../app/withoutBidiControls';
 
 export type LinkPreview = { title?: string | null; image?: string; source?: string };
 
@@ -49,7 +50,9 @@ export function CommentLink({ url, setShowMore }: Props) {
   const color = getColor('text');
   const box = [styles.box, { backgroundColor: colorMode === 'dark' ? '#1a1a1a' : '#f2f2f2' }];
   const title =
-    preview && typeof preview.title === 'string' ? cleanText(decodeEntities(preview.title)) : undefined;
+    preview && typeof preview.title === 'string'
+      ? withoutBidiControls(cleanText(decodeEntities(preview.title)))
+      : undefined;
   return (
     <Pressable
       onPress={() => confirmExternalLink(url)}
@@ -86,7 +89,7 @@ export function CommentLink({ url, setShowMore }: Props) {
               {title}
             </Text>
             <Text numberOfLines={1} style={[styles.faint, { color, fontSize: fontSizePx(14) }]}>
-              {preview?.source ?? ''}
+              {withoutBidiControls(preview?.source ?? '')}
             </Text>
           </View>
         </>
