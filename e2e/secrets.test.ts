@@ -390,7 +390,9 @@ test.describe('pages shown in frames', () => {
     services,
     consoleGuard,
   }) => {
-    consoleGuard.allow(/allow-top-navigation|permission to navigate|CORS policy|Failed to load resource/);
+    consoleGuard.allow(
+      /allow-top-navigation|permission to navigate|Refused to connect|connect-src|CORS policy|Failed to load resource/,
+    );
     await context.route('https://video.example.org/**', (route) =>
       route.fulfill({
         contentType: 'text/html',
@@ -414,5 +416,24 @@ test.describe('pages shown in frames', () => {
     expect(page.url()).not.toContain('video.example.org');
     await expect(page.getByRole('article', { name: showcase, exact: true })).toBeVisible();
     expect(start.startsWith(services.url)).toBe(true);
+  });
+});
+
+test.describe('the app in another site’s frame', () => {
+  test('is not shown there', async ({ page, services, consoleGuard }) => {
+    consoleGuard.allow(/frame-ancestors/);
+    // A page of another origin (the same services under another name) that puts the app in a frame.
+    await page.goto(`${services.url.replace('127.0.0.1', 'localhost')}/about/`);
+    const mark = await services.mark();
+    await page.evaluate((app) => {
+      const frame = document.createElement('iframe');
+      frame.title = 'Framed app';
+      frame.src = app;
+      document.body.append(frame);
+    }, `${services.url}/`);
+    await page.waitForTimeout(1500);
+    await expect(page.frameLocator('iframe[title="Framed app"]').locator('#root')).toHaveCount(0);
+    // The app never started in the frame: it asked the services for nothing.
+    expect(await services.journal(mark)).toEqual([]);
   });
 });

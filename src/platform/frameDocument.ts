@@ -45,7 +45,12 @@ export const frameBridge = `(function () {
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== app || !data || data.tolvaneWebView !== true) return;
-    if (data.type === 'inject') (0, eval)(data.code);
+    if (data.type !== 'inject') return;
+    // As a script element, the code runs as the page's own scripts do, under the same policy.
+    var script = document.createElement('script');
+    script.textContent = String(data.code);
+    (document.head || document.documentElement).appendChild(script);
+    script.remove();
   });
 })();`;
 
