@@ -96,6 +96,27 @@ test.describe('weather tab', () => {
     await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
   });
 
+  test('a page held past the ten-second guard ends in the error view, and "Try Again" loads it', async ({
+    page,
+    services,
+  }) => {
+    await page.clock.install();
+    await services.fault({ path: '/app-weather/', mode: 'delay' });
+    await openApp(page);
+    await bottomTab(page, 'Weather').click();
+    await expect(page.getByText('Getting Latest Weather')).toBeVisible();
+    await page.clock.fastForward(9000);
+    await expect(page.getByText(troubleText)).toHaveCount(0);
+    await page.clock.fastForward(1500);
+    await expect(page.getByText(troubleText)).toBeVisible();
+    await expect(page.getByText('Getting Latest Weather')).toHaveCount(0);
+
+    await services.clearFaults();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
+    await expect(page.getByText(troubleText)).toHaveCount(0);
+  });
+
   test('an error status shows the error view, and "Try Again" loads the page', async ({
     page,
     services,

@@ -42,6 +42,9 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
   const [generation, setGeneration] = useState(() => Date.now());
   const webView = useRef<WebViewHandle>(null);
   const scriptInjected = useRef(false);
+  // Whether anything of the current load has come in: a page that stays loading is shown, one of which
+  // nothing came is a page that failed.
+  const arrived = useRef(false);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
   const script = useMemo(() => formattingScript(colorMode), [colorMode]);
@@ -79,13 +82,20 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
 
   const onLoadStart = () => {
     scriptInjected.current = false;
+    arrived.current = false;
     setProgress('reset');
     setLoading(true);
     clearTimeout(loadTimer.current);
-    loadTimer.current = setTimeout(() => setLoading(false), loadGuardMs);
+    loadTimer.current = setTimeout(() => {
+      setLoading(false);
+      if (arrived.current) return;
+      webView.current?.stopLoading();
+      setError(true);
+    }, loadGuardMs);
   };
 
   const onLoadProgress = ({ progress: reached }: { progress: number }) => {
+    if (reached > 0) arrived.current = true;
     setProgress(reached);
     if (reached === 1) later(settleMs, () => setLoading(false));
     // The header goes as early as the page allows, not only once it has loaded.
