@@ -409,9 +409,16 @@ const kinds: RequestKind[] = [
       ),
       '500 JSON': {
         says: 'the thread reloads with the comment, and no "Comment Removed"',
-        check: async ({ page }) => {
+        check: async ({ page, services }) => {
+          // The thread is asked for again once the answer is in; a "Comment Removed" shown by mistake would
+          // then stand for 8 s, so it is looked for once, right after, rather than waited away.
+          await sent(services, '/api/comments/delete/');
+          const [deleted] = await requestsTo(services, '/api/comments/delete/');
+          await expect
+            .poll(async () => (await requestsTo(services, '/api/comments/selvara/', deleted.seq)).length)
+            .toBeGreaterThan(0);
           await expect(page.getByText('Note to self: ask about the stall permits')).toBeVisible();
-          await expect(page.getByText('Comment Removed')).toHaveCount(0);
+          expect(await page.getByText('Comment Removed').count()).toBe(0);
         },
       },
     },
