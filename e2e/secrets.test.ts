@@ -96,9 +96,6 @@ test.describe('the reader’s token', () => {
     await openApp(page);
     await ready(page);
     await logIn(page);
-    const [refresh] = (await services.journal()).filter((entry) => entry.path === '/api/login/refresh/');
-    const token = fieldValue(refresh.body, 'token')!;
-    expect(token.length).toBeGreaterThan(8);
 
     await openComments(page);
     await page.getByRole('button', { name: 'Write your comment here...' }).click();
@@ -113,17 +110,28 @@ test.describe('the reader’s token', () => {
     await expect.poll(async () => (await loggedOut).isClosed()).toBe(true);
     await expect(loginButton(page)).toBeVisible();
 
-    for (const value of [...whileIn, ...(await storedValues(page))]) expect(value).not.toContain(token);
-    for (const line of consoleLines) expect(line).not.toContain(token);
-    for (const address of [...addresses, page.url()]) expect(address).not.toContain(token);
+    const stored = [...whileIn, ...(await storedValues(page))];
     const journal = await services.journal();
-    for (const hit of journal.filter((entry) => entry.path === '/collect'))
-      expect(JSON.stringify(hit)).not.toContain(token);
-    // Only the thread request carries the token in its address, as the community's API asks.
-    const inAddress = journal.filter(
-      (entry) => entry.url.includes(encodeURIComponent(token)) || entry.url.includes(token),
+    // Every token the app held at any time, as each refresh may hand out a new one.
+    const tokens = new Set(
+      journal
+        .flatMap((entry) => [fieldValue(entry.body, 'token'), entry.query.token])
+        .filter((token): token is string => typeof token === 'string' && token !== ''),
     );
-    expect(new Set(inAddress.map((entry) => entry.path))).toEqual(new Set(['/api/comments/selvara/']));
+    expect(tokens.size).toBeGreaterThan(0);
+    for (const token of tokens) {
+      expect(token.length).toBeGreaterThan(8);
+      for (const value of stored) expect(value).not.toContain(token);
+      for (const line of consoleLines) expect(line).not.toContain(token);
+      for (const address of [...addresses, page.url()]) expect(address).not.toContain(token);
+      for (const hit of journal.filter((entry) => entry.path === '/collect'))
+        expect(JSON.stringify(hit)).not.toContain(token);
+      // Only the thread request carries the token in its address, as the community's API asks.
+      const inAddress = journal.filter(
+        (entry) => entry.url.includes(encodeURIComponent(token)) || entry.url.includes(token),
+      );
+      for (const entry of inAddress) expect(entry.path).toBe('/api/comments/selvara/');
+    }
   });
 });
 
