@@ -71,6 +71,7 @@ const showcaseId = 1001;
 const feedPath = '/wp-content/plugins/appfeed/json.php';
 const troubleArticles = "We're Having Trouble Loading these Articles";
 const troubleComments = 'We’re Having Trouble Loading the Comments';
+const troublePage = "We're Having Trouble Loading that Page";
 const previewed = 'https://archive.example.org/selvara/harbour-1962';
 const typed = 'Meet at the slipway at six.';
 
@@ -79,6 +80,7 @@ const bottomTab = (page: Page, name: string) =>
     .getByRole('tablist')
     .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
     .getByRole('tab', { name, exact: true });
+const sitePage = (page: Page) => page.frameLocator('iframe[title="News site page"]');
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const article = (page: Page) => page.getByRole('article', { name: showcase, exact: true });
 const commentsHeading = (page: Page) => page.getByRole('heading', { name: 'Comments' });
@@ -397,10 +399,17 @@ const kinds: RequestKind[] = [
       ),
       '500 JSON': {
         says: 'the server’s message; the thread reloads with the comment, and no "Comment Removed"',
-        check: async ({ page }) => {
+        check: async ({ page, services }) => {
           await expect(page.getByText('Injected fault', { exact: true })).toBeVisible();
+          // The thread is asked for again once the answer is in; a "Comment Removed" shown by mistake would
+          // then stand for 8 s, so it is looked for once, right after, rather than waited away.
+          await sent(services, '/api/comments/delete/');
+          const [deleted] = await requestsTo(services, '/api/comments/delete/');
+          await expect
+            .poll(async () => (await requestsTo(services, '/api/comments/selvara/', deleted.seq)).length)
+            .toBeGreaterThan(0);
           await expect(page.getByText('Note to self: ask about the stall permits')).toBeVisible();
-          await expect(page.getByText('Comment Removed')).toHaveCount(0);
+          expect(await page.getByText('Comment Removed').count()).toBe(0);
         },
       },
     },
@@ -584,6 +593,47 @@ const kinds: RequestKind[] = [
         },
       ),
     },
+  },
+  {
+    request: 'site page',
+    path: '/app-weather/',
+    clock: true,
+    send: async ({ page }) => bottomTab(page, 'Weather').click(),
+    outcomes: {
+      hang: {
+        says: 'the error view once the ten-second guard is up',
+        check: async ({ page, services }) => {
+          await sent(services, '/app-weather/');
+          await expect(page.getByText('Getting Latest Weather')).toBeVisible();
+          await page.clock.runFor(10_500);
+          await expect(page.getByText(troublePage)).toBeVisible();
+          await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+        },
+      },
+      ...same(['reset', '500 JSON', '500 HTML'], 'the error view with "Try Again"', async ({ page }) => {
+        await expect(page.getByText(troublePage)).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+      }),
+      'not JSON': {
+        says: 'what came is shown as the page',
+        check: async ({ page }) => {
+          await expect(sitePage(page).getByText('this is not JSON', { exact: false })).toBeVisible();
+          await expect(page.getByText(troublePage)).toHaveCount(0);
+        },
+      },
+    },
+  },
+  {
+    request: 'push registration',
+    atStart: true,
+    path: '/push/register',
+    permissions: ['notifications'],
+    send: async ({ page }) => openApp(page),
+    outcomes: same(allFaults, 'no push stream; the app works', async ({ page, services }) => {
+      await sent(services, '/push/register');
+      await ready(page);
+      expect(await requestsTo(services, '/push/events')).toEqual([]);
+    }),
   },
   {
     request: 'analytics',

@@ -96,6 +96,27 @@ test.describe('weather tab', () => {
     await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
   });
 
+  test('a page held past the ten-second guard ends in the error view, and "Try Again" loads it', async ({
+    page,
+    services,
+  }) => {
+    await page.clock.install();
+    await services.fault({ path: '/app-weather/', mode: 'delay' });
+    await openApp(page);
+    await bottomTab(page, 'Weather').click();
+    await expect(page.getByText('Getting Latest Weather')).toBeVisible();
+    await page.clock.fastForward(9000);
+    await expect(page.getByText(troubleText)).toHaveCount(0);
+    await page.clock.fastForward(1500);
+    await expect(page.getByText(troubleText)).toBeVisible();
+    await expect(page.getByText('Getting Latest Weather')).toHaveCount(0);
+
+    await services.clearFaults();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
+    await expect(page.getByText(troubleText)).toHaveCount(0);
+  });
+
   test('an error status shows the error view, and "Try Again" loads the page', async ({
     page,
     services,
@@ -112,6 +133,34 @@ test.describe('weather tab', () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
     await expect(page.getByText(troubleText)).toHaveCount(0);
+  });
+});
+
+test.describe('a site page in the browser screen', () => {
+  test('a form sent from it is sent by the app, and the answer shows in its place', async ({
+    page,
+    services,
+  }) => {
+    await services.fault({
+      path: '/app-weather/',
+      mode: 'status',
+      status: 200,
+      times: 1,
+      body: `<!DOCTYPE html><html><body><div id="header">Site header</div><h1>Find a forecast</h1>
+        <form action="/app-weather/marine/"><label>Place <input name="place"></label>
+        <button type="submit">Show</button></form></body></html>`,
+    });
+    await openApp(page);
+    await bottomTab(page, 'Weather').click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Find a forecast' })).toBeVisible();
+    await expect(sitePage(page).getByText('Site header')).toBeHidden();
+    const mark = await services.mark();
+    await sitePage(page).getByLabel('Place').fill('Orla Point');
+    await sitePage(page).getByRole('button', { name: 'Show' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Marine Forecast' })).toBeVisible();
+    await expect(sitePage(page).locator('#header')).toBeHidden();
+    const asked = (await services.journal(mark)).filter((entry) => entry.path === '/app-weather/marine/');
+    expect(asked.map((entry) => entry.query)).toEqual([{ place: 'Orla Point' }]);
   });
 });
 

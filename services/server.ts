@@ -16,6 +16,7 @@ import { registerAppServer } from './device/appServer';
 import { PushChannel, registerPush } from './device/push';
 import { registerMediaStore } from './media/mediaStore';
 import { registerNewsSite } from './news/newsSite';
+import { secureAppFiles } from './news/appSecurityHeaders';
 import { registerSitePages } from './news/sitePages';
 import { registerWebApp } from './news/webApp';
 
@@ -51,6 +52,7 @@ export function buildServer(options: ServerOptions): Services {
   const push = new PushChannel(store);
 
   allowCrossOrigin(app);
+  secureAppFiles(app);
   registerBodyParsers(app);
   journalRequests(app, journal);
   applyFaults(app, faults);
@@ -71,6 +73,5 @@ export function buildServer(options: ServerOptions): Services {
   registerAdmin(app, { store, journal, faults, push });
   registerWebApp(app, options.distDir);
 
-  app.addHook('onClose', async () => store.flush());
   return { app, store, journal, faults, push };
 }

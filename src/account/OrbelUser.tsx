@@ -7,6 +7,7 @@ import { useTemplate } from '../theme/useTemplate';
 import { OrbelUserPic } from './OrbelUserPic';
 import { useOrbel } from './useOrbel';
 import { useOrbelPopup } from './useOrbelPopup';
+import { withoutBidiControls } from '../app/withoutBidiControls';
 
 type Props = {
   loginCTA?: string;
@@ -42,6 +43,7 @@ export function OrbelUser({ loginCTA = 'Login', style, showLogout, silent, child
       </View>
     );
   }
+  const name = profile.name && withoutBidiControls(profile.name);
 
   const line = { fontSize: fontSizePx(18) };
   return (
@@ -54,15 +56,18 @@ export function OrbelUser({ loginCTA = 'Login', style, showLogout, silent, child
           <Pressable
             onPress={() => setShowUserPopup(user.id ?? false)}
             accessibilityRole="button"
-            accessibilityLabel={profile.name ?? 'Your account'}
+            accessibilityLabel={name ?? 'Your account'}
             accessibilityHint="Opens your account, notifications and activity"
             style={styles.opener}
           >
             <View style={styles.names}>
               <Text numberOfLines={1} style={[styles.white, styles.bold, line]}>
-                {profile.name}
+                {name}
               </Text>
-              <Text numberOfLines={1} style={[styles.white, line]}>{`  ${profile.email ?? ''}`}</Text>
+              <Text
+                numberOfLines={1}
+                style={[styles.white, line]}
+              >{`  ${withoutBidiControls(profile.email ?? '')}`}</Text>
             </View>
             <MaterialCommunityIcons name="chevron-right" size={fontSizePx(24)} color="#fff" />
           </Pressable>

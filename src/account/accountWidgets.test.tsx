@@ -9,6 +9,7 @@ import type { CommunityUser } from './CommunityUser';
 import { orbelContext, type OrbelStore } from './OrbelContextProvider';
 import { orbelPopupContext, type OrbelPopupStore } from './orbelPopupContext';
 import { OrbelUser } from './OrbelUser';
+import { OrbelUserName } from './OrbelUserName';
 import { OrbelUserOptions } from './OrbelUserOptions';
 import { OrbelUserPopup } from './OrbelUserPopup';
 
@@ -153,4 +154,20 @@ describe('OrbelUserPopup', () => {
       expect(account.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     },
   );
+});
+
+describe('names with direction controls in them', () => {
+  const tricky: CommunityUser = {
+    id: 7,
+    token: 't',
+    profile: { name: 'RTL\u202Eevil', username: 'u\u202Esername', email: 'e\u2067mail@x.example' },
+  };
+  test.each<[string, ReactNode, string[]]>([
+    ['the account block', <OrbelUser key="block" />, ['RTLevil', '  email@x.example']],
+    ['the account options', <OrbelUserOptions key="options" />, ['RTLevil', 'username']],
+    ['the name alone', <OrbelUserName key="name" />, ['RTLevil']],
+  ])('%s shows them without the controls', async (_case, view, texts) => {
+    await draw(tricky, view);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBackPress } from '../app/useBackPress';
 import { useTabBarHeight } from '../app/useTabBarHeight';
 import type { SectionEntry } from '../config/sections';
+import { isWebAddress } from '../platform/isOpenableURL';
 import { openURL } from '../platform/urlOpener';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/WebView';
 import { useTemplate } from '../theme/useTemplate';
@@ -36,13 +37,18 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
   const { colorMode } = useTemplate();
   const tabBarHeight = useTabBarHeight();
   const [url, setUrl] = useState(() => given ?? route?.params?.url ?? '');
-  const [loading, setLoading] = useState(true);
+  // Only web pages are loaded; anything else is a page that cannot be shown.
+  const loadable = isWebAddress(url);
+  const [loading, setLoading] = useState(loadable);
   const [hidden, setHidden] = useState(true);
-  const [error, setError] = useState(() => !url);
+  const [error, setError] = useState(!loadable);
   const [progress, setProgress] = useState<LoadProgress>(0);
   const [generation, setGeneration] = useState(() => Date.now());
   const webView = useRef<WebViewHandle>(null);
   const scriptInjected = useRef(false);
+  // Whether anything of the current load has come in: a page that stays loading is shown, one of which
+  // nothing came is a page that failed.
+  const arrived = useRef(false);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
   const script = useMemo(() => formattingScript(colorMode), [colorMode]);
@@ -83,20 +89,27 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
   };
 
   const refreshPage = () => {
-    setError(false);
+    setError(!loadable);
     setCanGoBack(false);
     setGeneration(Date.now());
   };
 
   const onLoadStart = () => {
     scriptInjected.current = false;
+    arrived.current = false;
     setProgress('reset');
     setLoading(true);
     clearTimeout(loadTimer.current);
-    loadTimer.current = setTimeout(() => setLoading(false), loadGuardMs);
+    loadTimer.current = setTimeout(() => {
+      setLoading(false);
+      if (arrived.current) return;
+      webView.current?.stopLoading();
+      setError(true);
+    }, loadGuardMs);
   };
 
   const onLoadProgress = ({ progress: reached }: { progress: number }) => {
+    if (reached > 0) arrived.current = true;
     setProgress(reached);
     if (reached === 1) later(settleMs, () => setLoading(false));
     // The header goes as early as the page allows, not only once it has loaded.
@@ -146,34 +159,40 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
         </>
       ) : null}
       {error ? <BrowserErrorView loading={loading} onRetry={refreshPage} /> : null}
-      {/* The label names the page's frame; the page inside speaks for itself. */}
-      {/* eslint-disable-next-line react-native-a11y/has-accessibility-hint */}
-      <WebView
-        key={generation}
-        ref={webView}
-        source={{ uri: url }}
-        accessibilityLabel="News site page"
-        injectedJavaScript={script}
-        onLoadStart={onLoadStart}
-        onLoadProgress={onLoadProgress}
-        onLoadEnd={endLoad}
-        onShouldStartLoadWithRequest={decideLoad}
-        onNavigationStateChange={onNavigationStateChange}
-        onError={() => setError(true)}
-        onHttpError={onHttpError}
-        onContentProcessDidTerminate={() => webView.current?.reload()}
-        onRenderProcessGone={() => webView.current?.reload()}
-        onMessage={ignoreMessage}
-        cacheEnabled={false}
-        bounces={false}
-        javaScriptEnabled
-        allowsInlineMediaPlayback
-        scalesPageToFit
-        originWhitelist={['*']}
-        mixedContentMode="compatibility"
-        androidLayerType="software"
-        style={[loading ? styles.collapsed : styles.full, hidden ? styles.hidden : styles.shown, background]}
-      />
+      {loadable ? (
+        // The label names the page's frame; the page inside speaks for itself.
+        // eslint-disable-next-line react-native-a11y/has-accessibility-hint
+        <WebView
+          key={generation}
+          ref={webView}
+          source={{ uri: url }}
+          accessibilityLabel="News site page"
+          injectedJavaScript={script}
+          onLoadStart={onLoadStart}
+          onLoadProgress={onLoadProgress}
+          onLoadEnd={endLoad}
+          onShouldStartLoadWithRequest={decideLoad}
+          onNavigationStateChange={onNavigationStateChange}
+          onError={() => setError(true)}
+          onHttpError={onHttpError}
+          onContentProcessDidTerminate={() => webView.current?.reload()}
+          onRenderProcessGone={() => webView.current?.reload()}
+          onMessage={ignoreMessage}
+          cacheEnabled={false}
+          bounces={false}
+          javaScriptEnabled
+          allowsInlineMediaPlayback
+          scalesPageToFit
+          originWhitelist={['*']}
+          mixedContentMode="compatibility"
+          androidLayerType="software"
+          style={[
+            loading ? styles.collapsed : styles.full,
+            hidden ? styles.hidden : styles.shown,
+            background,
+          ]}
+        />
+      ) : null}
     </View>
   );
 }

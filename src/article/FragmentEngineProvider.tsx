@@ -1,6 +1,7 @@
 import { createElement, useMemo, type ReactNode } from 'react';
 import { RenderHTMLConfigProvider, TRenderEngineProvider } from 'react-native-render-html';
 import { fragmentEngineRules } from './fragmentEngine';
+import { fragmentRenderersProps } from './fragmentRenderersProps';
 import { useFragmentLook } from './useFragmentLook';
 
 // Text in fragments keeps the sizes the app sets, like every other text of the app.
@@ -18,6 +19,8 @@ export function FragmentEngineProvider({ children }: { children: ReactNode }) {
   return createElement(
     TRenderEngineProvider,
     rules,
-    <RenderHTMLConfigProvider defaultTextProps={textProps}>{children}</RenderHTMLConfigProvider>,
+    <RenderHTMLConfigProvider defaultTextProps={textProps} renderersProps={fragmentRenderersProps}>
+      {children}
+    </RenderHTMLConfigProvider>,
   );
 }

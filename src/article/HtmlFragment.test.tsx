@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { ReactElement } from 'react';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { useTemplate } from '../theme/useTemplate';
@@ -52,6 +53,73 @@ describe('one engine for every fragment', () => {
       const own = await drawn(all(FragmentOfItsOwn), dark);
       expect(shared).toEqual(own);
       expect(JSON.stringify(shared)).toContain('A caption element');
+    },
+  );
+});
+
+const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+async function pressLink(href: string, variant: FragmentVariant = 'paragraph') {
+  const Fragment = currentFragment;
+  const link = `<a href="${href}">Tide link</a>`;
+  const html = variant === 'table' ? `<table><tr><td>${link}</td></tr></table>` : `<p>See ${link}</p>`;
+  render(
+    <TemplateContextProvider>
+      <FragmentEngineProvider>
+        <Fragment html={html} variant={variant} />
+      </FragmentEngineProvider>
+    </TemplateContextProvider>,
+  );
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Tide link'));
+  await act(async () => undefined);
+}
+
+beforeEach(() => opened.mockClear());
+
+// Phones draw fragments through the one engine, the web through an engine of each fragment's own: both hand
+// links to the same rules.
+let currentFragment: typeof HtmlFragment = HtmlFragment;
+
+describe.each([
+  ['the one engine', HtmlFragment],
+  ['an engine of its own', FragmentOfItsOwn],
+])('a link pressed in article markup, through %s', (_engine, Fragment) => {
+  beforeAll(() => {
+    currentFragment = Fragment;
+  });
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' javascript:alert(1)',
+    'javascript&colon;alert(1)',
+    'JaVaScRiPt:alert(1)',
+    'java&#x09;script:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+  ])('%j goes nowhere', async (href) => {
+    await pressLink(href.replace(/"/g, '&quot;').replace(/</g, '&lt;'));
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  test.each(['https://visit-selvara.example.org/', 'mailto:desk@selvara.example', 'tel:+15550100'])(
+    '%j is handed to the system',
+    async (href) => {
+      await pressLink(href);
+      expect(opened).toHaveBeenCalledWith(href);
+    },
+  );
+
+  test.each<FragmentVariant>(['paragraph', 'quote', 'caption', 'listItem', 'table'])(
+    'in a %s, the rules hold as well',
+    async (variant) => {
+      await pressLink('javascript&colon;alert(1)', variant);
+      expect(opened).not.toHaveBeenCalled();
+      screen.unmount();
+      await pressLink('https://visit-selvara.example.org/', variant);
+      expect(opened).toHaveBeenCalledWith('https://visit-selvara.example.org/');
     },
   );
 });

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import RenderHTML from 'react-native-render-html';
 import { useWindowSize } from '../platform/windowSize';
 import type { FragmentVariant } from './buildArticleBody';
+import { fragmentRenderersProps } from './fragmentRenderersProps';
 import { fragmentRules } from './fragmentRules';
 import { useFragmentLook } from './useFragmentLook';
 
@@ -27,6 +28,7 @@ export const HtmlFragment = memo(function HtmlFragment({ html, variant }: Props)
       ignoredDomTags={rules.ignoredDomTags}
       customHTMLElementModels={rules.customHTMLElementModels}
       defaultTextProps={textProps}
+      renderersProps={fragmentRenderersProps}
     />
   );
 });

@@ -32,6 +32,8 @@ function WeatherLoadingMessage() {
 
 const loadingMessage = <WeatherLoadingMessage />;
 
+const isKeptWeatherPage = (url: string) => staysInApp(url) && shouldKeepWeatherURL(url);
+
 /** The news site's weather pages; the tab reopens on the last one the reader went to. */
 export function WeatherScreen() {
   const { colorMode } = useTemplate();
@@ -43,7 +45,8 @@ export function WeatherScreen() {
       .getItem(weatherURLKey)
       .catch(() => null)
       .then((stored) => {
-        if (open) setUrl(stored || AppConfig.endpoints.weatherPage);
+        // A stored address is used only if it is one the tab would have kept.
+        if (open) setUrl(stored && isKeptWeatherPage(stored) ? stored : AppConfig.endpoints.weatherPage);
       });
     return () => {
       open = false;
@@ -51,8 +54,7 @@ export function WeatherScreen() {
   }, []);
 
   const updateURL = useCallback((next: string) => {
-    if (staysInApp(next) && shouldKeepWeatherURL(next))
-      keyValueStore.setItem(weatherURLKey, next).catch(() => undefined);
+    if (isKeptWeatherPage(next)) keyValueStore.setItem(weatherURLKey, next).catch(() => undefined);
   }, []);
 
   return (

@@ -208,3 +208,11 @@ describe('text and links', () => {
     expect(screen.getByText('It’s "great"\nagain')).toBeTruthy();
   });
 });
+
+describe('an author name with direction controls in it', () => {
+  test('is shown without them, so the line around it keeps its order', async () => {
+    await draw(record({ author: 'RTL\u202Eevil\u2066' }));
+    expect(screen.getByText('RTLevil')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RTLevil’s profile' })).toBeTruthy();
+  });
+});

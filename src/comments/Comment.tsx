@@ -18,6 +18,7 @@ import { commentLinks } from './commentLinks';
 import type { CommentRecord } from './CommentRecord';
 import { Divider } from './Divider';
 import { useCommentActions } from './useCommentActions';
+import { withoutBidiControls } from '../app/withoutBidiControls';
 
 type Props = {
   comment: CommentRecord | undefined;
@@ -69,6 +70,7 @@ export const Comment = memo(function Comment({
   // The community stores some text with HTML character references ("&#39;"): decoded before it is cleaned.
   const { text, links } = commentLinks(cleanText(decodeEntities(comment.content)));
   const color = getColor('text');
+  const author = comment.author && withoutBidiControls(comment.author);
   const grey = colorMode === 'dark' ? '#ccc' : '#333';
   const page = (onSheet ? sheetColor : pageColor)[colorMode];
   const fading = showMore && !expanded;
@@ -107,7 +109,7 @@ export const Comment = memo(function Comment({
           <Pressable
             onPress={openAuthor}
             accessibilityRole="button"
-            accessibilityLabel={`${comment.author ?? 'The author'}’s profile`}
+            accessibilityLabel={`${author ?? 'The author'}’s profile`}
             accessibilityHint="Opens the author’s profile and comments"
           >
             {picture}
@@ -126,7 +128,7 @@ export const Comment = memo(function Comment({
           ) : (
             <Text style={{ color, fontSize: fontSizePx(14) }}>
               {'Posted by '}
-              <Text style={styles.bold}>{comment.author}</Text>
+              <Text style={styles.bold}>{author}</Text>
             </Text>
           )}
           {typeof comment.timestamp === 'number' && !Number.isNaN(comment.timestamp) ? (

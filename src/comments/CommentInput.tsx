@@ -18,6 +18,7 @@ import { TextInput } from '../theme/TextInput';
 import { useTemplate } from '../theme/useTemplate';
 import { useCommentActions } from './useCommentActions';
 import { useCommentsState } from './useCommentsState';
+import { withoutBidiControls } from '../app/withoutBidiControls';
 
 const slideMs = 300;
 const loginMessage = 'Login or Create an Account\nto Post a Comment';
@@ -167,7 +168,7 @@ export function CommentInput() {
                         <MaterialCommunityIcons name="reply" size={fontSizePx(16)} color={color} />
                         <Text style={{ color, fontSize: fontSizePx(16) }}>
                           {' Replying to '}
-                          <Text style={styles.bold}>{reply.author}</Text>
+                          <Text style={styles.bold}>{withoutBidiControls(reply.author)}</Text>
                         </Text>
                       </View>
                     ) : null}

@@ -10,6 +10,7 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { cleanText } from './cleanText';
 import { readLinkPreview, type LinkPreview } from './readLinkPreview';
+import { withoutBidiControls } from '../app/withoutBidiControls';
 
 export const externalLinkMessage =
   'The following link is from a user submitted comment, and is not endorsed by our organization.  Continue at your own risk. ';
@@ -48,7 +49,9 @@ export function CommentLink({ url, setShowMore }: Props) {
   const color = getColor('text');
   const box = [styles.box, { backgroundColor: colorMode === 'dark' ? '#1a1a1a' : '#f2f2f2' }];
   const title =
-    preview && typeof preview.title === 'string' ? cleanText(decodeEntities(preview.title)) : undefined;
+    preview && typeof preview.title === 'string'
+      ? withoutBidiControls(cleanText(decodeEntities(preview.title)))
+      : undefined;
   return (
     <Pressable
       onPress={() => confirmExternalLink(url)}
@@ -85,7 +88,7 @@ export function CommentLink({ url, setShowMore }: Props) {
               {title}
             </Text>
             <Text numberOfLines={1} style={[styles.faint, { color, fontSize: fontSizePx(14) }]}>
-              {preview?.source ?? ''}
+              {withoutBidiControls(preview?.source ?? '')}
             </Text>
           </View>
         </>

@@ -42,6 +42,44 @@ function reachable(list: CommentRecord[]): Set<CommentRecord> {
   return found;
 }
 
+// Distinct ids (some as digit texts), replying to each other, to the top or to ids that are not there: the
+// order of every comment is then fully determined.
+const distinctThread = fc.uniqueArray(fc.integer({ min: 1, max: 15 }), { maxLength: 15 }).chain((ids) =>
+  ids.length === 0
+    ? fc.constant<CommentRecord[]>([])
+    : fc
+        .tuple(
+          ...ids.map((n) =>
+            fc.record({
+              id: fc.constantFrom<CommentRecord['id']>(n, String(n)),
+              reply: fc.oneof(
+                fc.constantFrom<CommentRecord['reply']>('', 0, 99),
+                fc.constantFrom(...ids),
+                fc.constantFrom(...ids.map(String)),
+              ),
+              content: fc.constant('text'),
+            }),
+          ),
+        )
+        .map((records): CommentRecord[] => records),
+);
+
+/**
+ * The order written out as it is said: each root (a top-level comment, or a reply whose parent is not there)
+ * in the server's order, followed by its replies, the last one the server sent first, each followed by its own
+ * replies the same way.
+ */
+function slowOrder(list: CommentRecord[]): CommentRecord[] {
+  const shown: CommentRecord[] = [];
+  const show = (comment: CommentRecord) => {
+    shown.push(comment);
+    const replies = list.filter((other) => !isTopLevel(other) && String(other.reply) === String(comment.id));
+    for (const answer of replies.reverse()) show(answer);
+  };
+  list.filter(isRoot(list)).forEach(show);
+  return shown;
+}
+
 describe('thread order over random reply graphs', () => {
   test('finishes, shows each comment at most once and exactly the comments that hang from a root', () => {
     fc.assert(
@@ -63,6 +101,14 @@ describe('thread order over random reply graphs', () => {
           expect(before.some((parent) => String(parent.id) === String(record.reply))).toBe(true);
         });
         expect(ordered.filter(isRoot(list))).toEqual(list.filter(isRoot(list)));
+      }),
+    );
+  });
+
+  test('with distinct ids, the whole order is the obvious one: depth first, siblings in reverse', () => {
+    fc.assert(
+      fc.property(distinctThread, (list) => {
+        expect(sortComments(list)).toEqual(slowOrder(list));
       }),
     );
   });

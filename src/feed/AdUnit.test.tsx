@@ -56,11 +56,10 @@ describe('AdUnit', () => {
     expect(idleTaskCount()).toBe(0);
   });
 
-  test('shows the ad page built in the app, without a base URL, in a sandboxed frame', () => {
+  test('shows the ad page built in the app, without a base URL', () => {
     renderIdle();
     const frame = screen.getByTestId('ad-frame');
     expect(frame.props.source).toEqual({ html: expect.stringContaining('googletag.display(') });
-    expect(frame.props.sandboxed).toBe(true);
   });
 
   test.each(['https://advertiser.test/offer?id=7', 'mailto:sales@advertiser.test'])(

@@ -44,7 +44,6 @@ export function AdUnit({ style }: { style?: StyleProp<ViewStyle> }) {
           ref={view}
           source={source}
           style={styles.ad}
-          sandboxed
           javaScriptEnabled
           scrollEnabled={false}
           scalesPageToFit={false}

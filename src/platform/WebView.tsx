@@ -38,8 +38,6 @@ export type WebViewProps = {
   scrollEnabled?: boolean;
   /** What a screen reader says for the embedded page. */
   accessibilityLabel?: string;
-  /** Web only: the page runs without any of the app's rights (for ads). Phones keep pages apart anyway. */
-  sandboxed?: boolean;
   /** Phone options, with react-native-webview's meaning; the web ignores those it has no use for. */
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
@@ -64,7 +62,6 @@ const framePage = /^(https?|about):/i;
  */
 export function WebView({
   ref,
-  sandboxed: _sandboxed,
   onShouldStartLoadWithRequest: decide,
   originWhitelist,
   onNavigationStateChange,
