@@ -86,4 +86,21 @@ test.describe('delivery', () => {
     for (let i = 1; i < boxes.length; i++)
       expect(boxes[i].x).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width);
   });
+
+  test('the article screen’s code is fetched once, after the front page’s news and before the first tap', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const isArticleCode = (path: string) => /\/ArticleScreen-[0-9a-f]+\.js$/.test(path);
+    await openApp(page);
+    const row = page.getByRole('button', { name: /^Open article: / }).nth(6);
+    await expect(row).toBeVisible();
+    await expect.poll(() => requested.filter(isArticleCode).length).toBe(1);
+    expect(requested.findIndex(isArticleCode)).toBeGreaterThan(requested.indexOf(feedPath));
+
+    await row.click();
+    await expect(page.getByRole('button', { name: 'Back' }).first()).toBeVisible();
+    expect(requested.filter(isArticleCode)).toHaveLength(1);
+  });
 });
