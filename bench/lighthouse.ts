@@ -4,12 +4,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildWeb, distDir, webBuildIsStale } from '../scripts/buildWeb.mjs';
-import { ensureDeps } from '../scripts/ensureDeps.mjs';
-import { chromiumArgs, findChromium } from '../scripts/findChromium.cjs';
-import { ensureFloorBuilt, floorDist } from './buildFloors';
+import { distDir } from '../scripts/buildWeb.mjs';
+import { chromiumArgs } from '../scripts/findChromium.cjs';
+import { floorDist } from './buildFloors';
 import { median } from './median';
 import { textTable } from './report';
+import { prepareRun } from './prepareRun';
 import { startServices, type RunningServices } from './startServices';
 
 const resultsFile = join(__dirname, 'lighthouse-results.json');
@@ -145,14 +145,7 @@ function findings(reports: Report[]): string[] {
 }
 
 async function main() {
-  ensureDeps();
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-    process.exit(1);
-  }
-  if (webBuildIsStale() && !buildWeb()) process.exit(1);
-  if (!ensureFloorBuilt('front')) process.exit(1);
+  const executablePath = prepareRun(['front']);
 
   const services: RunningServices[] = [];
   const reports = { app: [] as Report[], floor: [] as Report[] };
