@@ -22,8 +22,15 @@ const columns: { head: string; cell: (figure: Figure) => string }[] = [
 
 /** The figures as a text table, one line each. */
 export function formatTable(figures: Figure[]): string {
-  const rows = [columns.map((column) => column.head), ...figures.map((f) => columns.map((c) => c.cell(f)))];
-  const widths = columns.map((_, i) => Math.max(...rows.map((row) => [...row[i]].length)));
+  return textTable([
+    columns.map((column) => column.head),
+    ...figures.map((f) => columns.map((c) => c.cell(f))),
+  ]);
+}
+
+/** Rows of cells as aligned text, the first row as the head. */
+export function textTable(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => [...row[i]].length)));
   const line = (row: string[]) =>
     row
       .map((cell, i) => cell.padEnd(widths[i]))

@@ -3,11 +3,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { buildWeb, distDir, webBuildIsStale } from '../scripts/buildWeb.mjs';
-import { ensureDeps } from '../scripts/ensureDeps.mjs';
-import { chromiumArgs, findChromium } from '../scripts/findChromium.cjs';
+import { distDir } from '../scripts/buildWeb.mjs';
+import { chromiumArgs } from '../scripts/findChromium.cjs';
 import { cpuSlowdown, viewport } from './benchPage';
-import { ensureFloorBuilt, floorDist, floorNames } from './buildFloors';
+import { floorDist, floorNames } from './buildFloors';
 import { jsSize } from './jsSize';
 import {
   articleOpen,
@@ -21,6 +20,7 @@ import { measurePairs, show, type PairedFigure } from './measurePairs';
 import { median } from './median';
 import { formatTable, kB, ms, times, type Figure } from './report';
 import { rerenderFigures } from './rerenderFigures';
+import { prepareRun } from './prepareRun';
 import { startServices, type RunningServices } from './startServices';
 
 const resultsFile = join(__dirname, 'results.json');
@@ -158,14 +158,7 @@ function sizeFigure(): Figure {
 }
 
 async function main() {
-  ensureDeps();
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-    process.exit(1);
-  }
-  if (webBuildIsStale() && !buildWeb()) process.exit(1);
-  for (const name of floorNames) if (!ensureFloorBuilt(name)) process.exit(1);
+  const executablePath = prepareRun(floorNames);
   if (pairs < 7)
     console.log(`Only ${pairs} pairs (BENCH_PAIRS): the figures are a rough look, not a measurement.`);
 

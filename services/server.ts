@@ -4,6 +4,7 @@ import { registerAccountPages } from './community/accountPages';
 import { registerCommunityApi } from './community/communityApi';
 import { registerNotificationBucket } from './community/notifications';
 import { registerAdmin } from './core/admin';
+import { compressAnswers } from './core/compression';
 import { allowCrossOrigin } from './core/cors';
 import { applyFaults, Faults } from './core/faults';
 import { registerBodyParsers } from './core/forms';
@@ -53,6 +54,7 @@ export function buildServer(options: ServerOptions): Services {
 
   allowCrossOrigin(app);
   secureAppFiles(app);
+  compressAnswers(app);
   registerBodyParsers(app);
   journalRequests(app, journal);
   applyFaults(app, faults);

@@ -56,4 +56,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  // Sheets and panels wait just off screen: clipped here, they cannot widen a phone browser's page.
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -12,15 +12,10 @@ import {
 } from '@react-navigation/stack';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ArticleScreen } from '../article/ArticleScreen';
-import { BrowserScreen } from '../article/BrowserScreen';
-import { WeatherScreen } from '../article/WeatherScreen';
 import type { ColorMode } from '../config/palettes';
 import { HomeScreen } from '../feed/HomeScreen';
 import { NewsScreen } from '../feed/NewsScreen';
 import { SectionScreen } from '../feed/SectionScreen';
-import { ReportIssue } from '../settings/ReportIssue';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { useTemplate } from '../theme/useTemplate';
 import type {
   ArticleStackParams,
@@ -30,6 +25,7 @@ import type {
   TabParams,
   WeatherStackParams,
 } from './routes';
+import { ArticleScreen, BrowserScreen, ReportIssue, SettingsScreen, WeatherScreen } from './screens';
 import { show } from './storeReview';
 import { TabBar } from './TabBar';
 import { useHeader } from './useHeader';

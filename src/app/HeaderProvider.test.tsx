@@ -148,6 +148,19 @@ describe('status bar and bar visibility', () => {
     expect(store.statusBarHidden).toBe(true);
   });
 
+  test.each([
+    [390, 844, 60 + 24],
+    [844, 390, 60],
+  ])(
+    'on a %i×%i window the pad stands at the bar’s height from the first frame, so the screen below never moves at start',
+    async (width, height, full) => {
+      await mount(width, height);
+      expect(padHeight()).toBe(full);
+      await tick(300);
+      expect(padHeight()).toBe(full);
+    },
+  );
+
   test('the pad grows to the bar’s height, shrinks to 60 without the status bar and to 0 with the bar hidden', async () => {
     await mount();
     await tick(300);

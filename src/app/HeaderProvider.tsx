@@ -16,6 +16,7 @@ const rowHeight = 60;
 
 /** A landscape window too low for the status bar as well. */
 const wantsStatusBarHidden = (width: number, height: number) => width > height && height < 600;
+const shownHeight = (statusBarHidden: boolean) => rowHeight + (statusBarHidden ? 0 : statusBarHeight());
 
 export function HeaderProvider({ children }: { children: ReactNode }) {
   const { width, height } = useWindowSize();
@@ -25,7 +26,9 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
   const [showHeader, setShowHeader] = useState(true);
   const [statusBarHidden, setStatusBarHidden] = useState(() => wantsStatusBarHidden(width, height));
   const [offset] = useState(() => new Animated.Value(0));
-  const [padHeight] = useState(() => new Animated.Value(1));
+  // The pad starts at the bar's height: growing into it would push the whole screen down as the app starts,
+  // a layout shift that a slow load lays bare.
+  const [padHeight] = useState(() => new Animated.Value(shownHeight(wantsStatusBarHidden(width, height))));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -38,7 +41,6 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    const fullHeight = rowHeight + (statusBarHidden ? 0 : statusBarHeight());
     Animated.parallel([
       Animated.timing(offset, {
         toValue: showHeader ? 0 : hiddenOffset,
@@ -46,7 +48,7 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
         useNativeDriver: true,
       }),
       Animated.timing(padHeight, {
-        toValue: showHeader ? fullHeight : 0,
+        toValue: showHeader ? shownHeight(statusBarHidden) : 0,
         duration: slideMs,
         useNativeDriver: false,
       }),

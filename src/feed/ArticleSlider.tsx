@@ -33,6 +33,9 @@ export type ArticleSliderProps = {
 };
 
 const maxCards = 5;
+const dotSize = 12;
+// Each dot sits in the middle of a pressable square a fingertip can hit (WCAG's minimum target of 24 px).
+const dotTarget = 24;
 /** Room around the strip inside the slider block; the dots stand in the band below it. */
 export const sliderBlockPadding = 50;
 const shade: GradientColors = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)', 'rgba(0,0,0,0.9)'];
@@ -159,8 +162,10 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
             accessibilityLabel={`Show featured story ${index + 1} of ${cards.length}`}
             accessibilityHint="Scrolls the featured stories to this one"
             aria-selected={index === current}
-            style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -258,11 +263,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 14,
+    bottom: 14 - (dotTarget - dotSize) / 2,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 3 },
+  dotTarget: { width: dotTarget, height: dotTarget, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
   currentDot: { backgroundColor: '#fff', opacity: 0.7 },
   otherDot: { backgroundColor: 'rgba(255,255,255,0.5)', opacity: 0.5 },
 });
