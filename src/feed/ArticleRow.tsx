@@ -5,6 +5,7 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { AdUnit } from './AdUnit';
 import { adBlockHeight } from './adPositions';
+import { prefetchArticle } from './articlePreview';
 import { decodeDecimalReferences } from './decodeDecimalReferences';
 import { firstImage, type FeedItem } from './FeedItem';
 import { rowDateText } from './rowDateText';
@@ -32,10 +33,12 @@ export const ArticleRow = memo(function ArticleRow({
   const headline = decodeDecimalReferences(item.headline);
   const image = firstImage(item);
   const open = useCallback(() => onOpen(item.postid), [onOpen, item.postid]);
+  const touched = useCallback(() => prefetchArticle(item), [item]);
 
   return (
     <View>
       <Pressable
+        onPressIn={touched}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={`Open article: ${headline}`}

@@ -17,6 +17,7 @@ import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { ArticleDate } from './ArticleDate';
+import { prefetchArticle } from './articlePreview';
 import { firstImage, type FeedItem } from './FeedItem';
 import { fetchFeedPage } from './fetchFeedPage';
 import { currentSlide, frontPageLayout } from './frontPageLayout';
@@ -188,6 +189,7 @@ const SlideCard = memo(function SlideCard({
   const image = firstImage(item);
   return (
     <Pressable
+      onPressIn={() => prefetchArticle(item)}
       onPress={() => onOpen(item.postid)}
       accessibilityRole="button"
       accessibilityLabel={`Open article: ${headline}`}
