@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { TabParams } from './routes';
+import { Icon } from '../platform/Icon';
 
 type TabButton = { label: string; hint: string; icon: (color: string | undefined) => ReactNode };
 
@@ -21,19 +21,17 @@ const buttons: Partial<Record<keyof TabParams, TabButton>> = {
   HomeScreen: {
     label: 'Home',
     hint: 'Shows the front page',
-    icon: (color) => <MaterialCommunityIcons name="home" size={iconSize} color={color} />,
+    icon: (color) => <Icon name="home" size={iconSize} color={color} />,
   },
   NewsScreen: {
     label: 'News',
     hint: 'Shows the news by category',
-    icon: (color) => <MaterialCommunityIcons name="book-open" size={iconSize} color={color} />,
+    icon: (color) => <Icon name="book-open" size={iconSize} color={color} />,
   },
   WeatherScreen: {
     label: 'Weather',
     hint: 'Shows the weather',
-    icon: (color) => (
-      <MaterialCommunityIcons name="weather-sunny" size={iconSize} color={color} style={styles.sun} />
-    ),
+    icon: (color) => <Icon name="weather-sunny" size={iconSize} color={color} style={styles.sun} />,
   },
   SectionsScreen: {
     label: 'Sections',

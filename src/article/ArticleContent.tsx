@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import {
   useCallback,
@@ -42,6 +41,7 @@ import { readArticleRecord } from './readArticleRecord';
 import { SlideshowImagePopup } from './SlideshowImagePopup';
 import { Trending } from './Trending';
 import { useToolbarSlide } from './useToolbarSlide';
+import { Icon } from '../platform/Icon';
 
 /** What the comments panel over the article is given. */
 export type ArticleCommentsProps = {
@@ -211,7 +211,7 @@ export function ArticleContent({
                 style={styles.share}
               >
                 <Text style={{ color: getColor('text'), fontSize: f }}>
-                  <MaterialCommunityIcons name="share" size={20} color={getColor('text')} />
+                  <Icon name="share" size={20} color={getColor('text')} />
                   {'  Share'}
                 </Text>
               </Pressable>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { OrbelLogin } from '../account/OrbelLogin';
@@ -15,6 +14,7 @@ import { Text } from '../theme/Text';
 import { TextInput } from '../theme/TextInput';
 import { useTemplate } from '../theme/useTemplate';
 import { useComments } from './useComments';
+import { Icon } from '../platform/Icon';
 
 const slideMs = 300;
 const loginMessage = 'Login or Create an Account\nto Post a Comment';
@@ -143,7 +143,7 @@ export function CommentInput() {
                     </Text>
                     {reply && reply.author ? (
                       <View style={styles.replying}>
-                        <MaterialCommunityIcons name="reply" size={fontSizePx(16)} color={color} />
+                        <Icon name="reply" size={fontSizePx(16)} color={color} />
                         <Text style={{ color, fontSize: fontSizePx(16) }}>
                           {' Replying to '}
                           <Text style={styles.bold}>{reply.author}</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
@@ -9,6 +8,7 @@ import { openURL } from '../platform/urlOpener';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { cleanText } from './cleanText';
+import { Icon } from '../platform/Icon';
 
 export type LinkPreview = { title?: string | null; image?: string; source?: string };
 
@@ -61,7 +61,7 @@ export function CommentLink({ url, setShowMore }: Props) {
       {title === undefined ? (
         <>
           <View style={[box, styles.quarter]}>
-            <MaterialCommunityIcons name="link" size={30} color={color} />
+            <Icon name="link" size={30} color={color} />
           </View>
           <Text numberOfLines={2} style={[styles.text, styles.faint, { color, fontSize: fontSizePx(14) }]}>
             {url}
@@ -78,7 +78,7 @@ export function CommentLink({ url, setShowMore }: Props) {
                 accessibilityIgnoresInvertColors
               />
             ) : (
-              <MaterialCommunityIcons name="link" size={30} color={color} />
+              <Icon name="link" size={30} color={color} />
             )}
           </View>
           <View style={styles.text}>
