@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CommentNotificationsIcon } from '../comments/CommentNotificationsIcon';
 import type { ColorMode } from '../config/palettes';
@@ -40,8 +40,18 @@ const buttons: Partial<Record<keyof TabParams, TabButton>> = {
   },
 };
 
+/**
+ * The bar shows only which tab is selected: a move inside a tab's stack (a tap on a story) changes the navigation
+ * state too, and must not draw the bar again in the tap's own task.
+ */
+const sameTabs = (before: BottomTabBarProps, after: BottomTabBarProps) =>
+  before.navigation === after.navigation &&
+  before.state.index === after.state.index &&
+  before.state.routes.length === after.state.routes.length &&
+  before.state.routes.every((route, index) => route.key === after.state.routes[index]?.key);
+
 /** The side menu, and over it the bottom tab bar unless a full-screen view hides it. */
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+export const TabBar = memo(function TabBar({ state, navigation }: BottomTabBarProps) {
   const { colorMode, getColor, hideTab, fontSizePx } = useTemplate();
   const { width } = useWindowSize();
   const wide = width > 600;
@@ -100,7 +110,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       )}
     </>
   );
-}
+}, sameTabs);
 
 const styles = StyleSheet.create({
   menuLayer: { ...StyleSheet.absoluteFill, zIndex: 1, elevation: 1 },
