@@ -40,22 +40,37 @@ const missing = (reason: string, bench: BenchPage): Reading => ({
   missing: bench.errors.length ? `${reason}; page error: ${bench.errors[0]}` : reason,
 });
 
+const firstFeedPage = /[?&]cat=recent&page=1(&|$)/;
+
 /**
- * Navigation start → the first row of the article list painted; and → that row uncovered (nothing drawn over it);
+ * Navigation start → page 1 of the latest news asked for; → the first row of the article list painted; and → that row uncovered (nothing drawn over it);
  * how long the page's first long task took, which on a cold start compiles and runs its script bundle; and how long
  * the task took in which the app first drew a screenful of its own elements (50 ms when that task was shorter).
  */
 export function frontPage(
   browser: Browser,
   url: string,
-): Promise<{ painted: Reading; uncovered: Reading; scriptTask: Reading; drawTask: Reading }> {
+): Promise<{
+  feedAsked: Reading;
+  painted: Reading;
+  uncovered: Reading;
+  scriptTask: Reading;
+  drawTask: Reading;
+}> {
   return withPage(browser, url, async (bench) => {
     const painted = await waitForMark(bench.page, 'firstRow', 'painted', loadTimeoutMs);
     const uncovered =
       painted && (await waitForMark(bench.page, 'firstRowUncovered', 'painted', loadTimeoutMs));
     const task = await bench.page.evaluate(() => window.__bench.firstLongTask());
     const draw = await bench.page.evaluate(() => window.__bench.firstDrawTask());
+    const asked = await bench.page.evaluate(
+      (pattern) =>
+        performance.getEntriesByType('resource').find((entry) => new RegExp(pattern).test(entry.name))
+          ?.startTime ?? null,
+      firstFeedPage.source,
+    );
     return {
+      feedAsked: asked ?? missing('the feed was not asked for', bench),
       painted: painted?.painted ?? missing('no article row was painted', bench),
       uncovered: uncovered?.painted ?? missing('no article row came out from under the splash', bench),
       scriptTask: task?.duration ?? missing('the page ran no long task', bench),

@@ -45,6 +45,8 @@ const baseDir = process.env.BENCH_BASE_DIR || null;
 const other = baseDir ? 'base' : 'floor';
 // The ratio budgets are the app's against the floors; against a base export the ratios are only read.
 const pairBudget = baseDir ? null : ratioBudget;
+// The feed is the first thing the front page needs: it must leave about when the floor's does.
+const feedBudget = baseDir ? null : 1.2;
 
 type FeedItem = { postid: number | string; headline: string };
 type ArticleRecord = { headline: string; content: { tag: string; value?: string }[] };
@@ -169,6 +171,7 @@ async function timedFigures(
   }
 
   return [
+    pairedFigure('feedAsked', 'front page: nav start → feed asked for', front.feedAsked, feedBudget),
     pairedFigure('frontPage', 'front page: nav start → first row painted', front.painted, pairBudget),
     pairedFigure('frontPageUncovered', 'front page: nav start → first row uncovered', front.uncovered, null),
     pairedFigure(
