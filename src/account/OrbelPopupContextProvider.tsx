@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAfterFirstScreen } from '../app/useAfterFirstScreen';
 import type { CommentRecord } from '../comments/CommentRecord';
 import { readCommentRecords } from '../comments/readCommentRecords';
 import { AppConfig } from '../config/AppConfig';
@@ -75,8 +74,6 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
   }, []);
 
   const closePopup = useCallback(() => setShowUserPopup(false), []);
-  // The popup is out of sight until asked for: made after the first screen, or at once when asked before that.
-  const popupMade = useAfterFirstScreen() || showUserPopup !== false;
 
   const store = useMemo<OrbelPopupStore>(
     () => ({
@@ -94,9 +91,7 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
   return (
     <orbelPopupContext.Provider value={store}>
       {children}
-      {popupMade ? (
-        <OrbelUserPopup show={showUserPopup !== false} setShow={closePopup} userid={showUserPopup} />
-      ) : null}
+      <OrbelUserPopup show={showUserPopup !== false} setShow={closePopup} userid={showUserPopup} />
     </orbelPopupContext.Provider>
   );
 }
