@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CommentNotificationsIcon } from '../comments/CommentNotificationsIcon';
@@ -8,6 +7,7 @@ import { OrbelUserPic } from './OrbelUserPic';
 import { useOrbel } from './useOrbel';
 import { useOrbelPopup } from './useOrbelPopup';
 import { withoutBidiControls } from '../app/withoutBidiControls';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   loginCTA?: string;
@@ -38,7 +38,7 @@ export function OrbelUser({ loginCTA = 'Login', style, showLogout, silent, child
           style={[styles.loginButton, { backgroundColor: getColor('header') }]}
         >
           <Text style={[styles.white, styles.bold, { fontSize: fontSizePx(16) }]}>{`${loginCTA}  `}</Text>
-          <MaterialCommunityIcons name="login-variant" size={fontSizePx(18)} color="#fff" />
+          <Icon name="login-variant" size={fontSizePx(18)} color="#fff" />
         </Pressable>
       </View>
     );
@@ -69,7 +69,7 @@ export function OrbelUser({ loginCTA = 'Login', style, showLogout, silent, child
                 style={[styles.white, line]}
               >{`  ${withoutBidiControls(profile.email ?? '')}`}</Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={fontSizePx(24)} color="#fff" />
+            <Icon name="chevron-right" size={fontSizePx(24)} color="#fff" />
           </Pressable>
           {showLogout ? (
             <Pressable

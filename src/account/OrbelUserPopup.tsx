@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../app/Modal';
@@ -16,6 +15,7 @@ import type { ProfileRecord } from './ProfileRecord';
 import { readProfileRecord } from './readProfileRecord';
 import { sameId } from './sameId';
 import { useOrbel } from './useOrbel';
+import { Icon } from '../platform/Icon';
 
 type Props = { show: boolean; setShow: (show: boolean) => void; userid: CommunityId | false };
 
@@ -78,7 +78,7 @@ export function OrbelUserPopup({ show, setShow, userid }: Props) {
         accessibilityHint="Closes the account popup"
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={30} color={color} />
+        <Icon name="close" size={30} color={color} />
       </Pressable>
     </Modal>
   );

@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
 import {
   useIsFocused,
   type EventListenerCallback,
@@ -116,6 +120,9 @@ function TabScene({ children }: { children: ReactNode }) {
   );
 }
 
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 type TabNavigation = BottomTabNavigationProp<TabParams>;
 type StateListener = EventListenerCallback<EventMapCore<TabNavigationState<TabParams>>, 'state'>;
 
@@ -173,15 +180,17 @@ export function AppNavigation() {
     [setShowMenu],
   );
 
+  const screenListeners = useMemo(() => ({ state: onState }), [onState]);
+
   return (
     <View style={[styles.root, scene[colorMode]]}>
       {header}
       <Tab.Navigator
         initialRouteName="HomeScreen"
         screenOptions={screenOptions}
-        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
-        screenListeners={{ state: onState }}
-        tabBar={(props) => <TabBar {...props} />}
+        screenLayout={tabScene}
+        screenListeners={screenListeners}
+        tabBar={tabBar}
       >
         <Tab.Screen name="HomeScreen" component={HomeStackScreen} listeners={homePress} />
         <Tab.Screen name="NewsScreen" component={NewsStackScreen} listeners={newsPress} />

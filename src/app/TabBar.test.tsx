@@ -10,7 +10,9 @@ import { TabBar } from './TabBar';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
 jest.mock('../feed/SectionMenu', () => ({ SectionMenu: () => null }));
-jest.mock('../comments/CommentNotificationsIcon', () => ({ CommentNotificationsIcon: () => null }));
+// Drawn inside the bar, so its calls tell when the bar was drawn.
+const mockBadge = jest.fn(() => null);
+jest.mock('../comments/CommentNotificationsIcon', () => ({ CommentNotificationsIcon: () => mockBadge() }));
 
 const names = ['HomeScreen', 'NewsScreen', 'WeatherScreen', 'SectionsScreen', 'ArticleScreen'];
 const routes = names.map((name) => ({ key: `${name}-key`, name }));
@@ -88,6 +90,30 @@ describe('tab bar', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     act(() => template.setHideTab(false));
     expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  test('a move inside a tab draws the bar again only when the selected tab changes', async () => {
+    jest.mocked(useWindowSize).mockReturnValue({ width: 390, height: 800 });
+    const navigation = { emit: jest.fn(), navigate: jest.fn() };
+    const bar = (state: object) => (
+      <TemplateContextProvider>
+        <TabBar {...({ state, navigation } as unknown as BottomTabBarProps)} />
+      </TemplateContextProvider>
+    );
+    const view = render(bar({ index: 0, routes }));
+    await act(async () => undefined);
+    mockBadge.mockClear();
+    // an article pushed on the Home tab's stack: new state objects, the same tabs
+    const pushed = routes.map((route, index) =>
+      index === 0
+        ? { ...route, state: { index: 1, routes: [{ name: 'Home' }, { name: 'ArticleHome' }] } }
+        : route,
+    );
+    view.rerender(bar({ index: 0, routes: pushed }));
+    expect(mockBadge).not.toHaveBeenCalled();
+    view.rerender(bar({ index: 1, routes: pushed }));
+    expect(mockBadge).toHaveBeenCalled();
+    expect(screen.getByRole('tab', { name: 'News', selected: true })).toBeTruthy();
   });
 
   test.each([

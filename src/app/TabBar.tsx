@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommentNotificationsIcon } from '../comments/CommentNotificationsIcon';
@@ -13,6 +12,7 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { TabParams } from './routes';
 import { tabBarRoom } from './tabBarRoom';
+import { Icon } from '../platform/Icon';
 
 type TabButton = { label: string; hint: string; icon: (color: string | undefined) => ReactNode };
 
@@ -23,19 +23,17 @@ const buttons: Partial<Record<keyof TabParams, TabButton>> = {
   HomeScreen: {
     label: 'Home',
     hint: 'Shows the front page',
-    icon: (color) => <MaterialCommunityIcons name="home" size={iconSize} color={color} />,
+    icon: (color) => <Icon name="home" size={iconSize} color={color} />,
   },
   NewsScreen: {
     label: 'News',
     hint: 'Shows the news by category',
-    icon: (color) => <MaterialCommunityIcons name="book-open" size={iconSize} color={color} />,
+    icon: (color) => <Icon name="book-open" size={iconSize} color={color} />,
   },
   WeatherScreen: {
     label: 'Weather',
     hint: 'Shows the weather',
-    icon: (color) => (
-      <MaterialCommunityIcons name="weather-sunny" size={iconSize} color={color} style={styles.sun} />
-    ),
+    icon: (color) => <Icon name="weather-sunny" size={iconSize} color={color} style={styles.sun} />,
   },
   SectionsScreen: {
     label: 'Sections',
@@ -44,8 +42,18 @@ const buttons: Partial<Record<keyof TabParams, TabButton>> = {
   },
 };
 
+/**
+ * The bar shows only which tab is selected: a move inside a tab's stack (a tap on a story) changes the navigation
+ * state too, and must not draw the bar again in the tap's own task.
+ */
+const sameTabs = (before: BottomTabBarProps, after: BottomTabBarProps) =>
+  before.navigation === after.navigation &&
+  before.state.index === after.state.index &&
+  before.state.routes.length === after.state.routes.length &&
+  before.state.routes.every((route, index) => route.key === after.state.routes[index]?.key);
+
 /** The side menu, and over it the bottom tab bar unless a full-screen view hides it. */
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+export const TabBar = memo(function TabBar({ state, navigation }: BottomTabBarProps) {
   const { colorMode, getColor, hideTab, fontSizePx } = useTemplate();
   const { width } = useWindowSize();
   const wide = width > 600;
@@ -109,7 +117,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       )}
     </>
   );
-}
+}, sameTabs);
 
 const styles = StyleSheet.create({
   menuLayer: { ...StyleSheet.absoluteFill, zIndex: 1, elevation: 1 },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
@@ -13,6 +12,7 @@ import { captionVisibility } from './captionVisibility';
 import { displayText } from '../feed/displayText';
 import { photoLabel } from './photoLabel';
 import { ZoomablePicture } from './ZoomablePicture';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   /** Every picture of the article, in reading order. */
@@ -179,7 +179,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
           accessibilityHint="Shows the photo before this one"
           style={[styles.arrow, styles.previous, { top: arrowTop }]}
         >
-          <MaterialCommunityIcons name="arrow-left" size={40} color="#fff" />
+          <Icon name="arrow-left" size={40} color="#fff" />
         </Pressable>
       ) : null}
       {position < count - 1 ? (
@@ -190,7 +190,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
           accessibilityHint="Shows the photo after this one"
           style={[styles.arrow, styles.next, { top: arrowTop }]}
         >
-          <MaterialCommunityIcons name="arrow-right" size={40} color="#fff" />
+          <Icon name="arrow-right" size={40} color="#fff" />
         </Pressable>
       ) : null}
       <Pressable
@@ -200,7 +200,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
         accessibilityHint="Closes the photo viewer"
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={40} color="#fff" />
+        <Icon name="close" size={40} color="#fff" />
       </Pressable>
     </Animated.View>
   );

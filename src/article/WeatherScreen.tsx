@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
@@ -9,6 +8,7 @@ import { useTemplate } from '../theme/useTemplate';
 import { BrowserScreen } from './BrowserScreen';
 import { shouldKeepWeatherURL } from './shouldKeepWeatherURL';
 import { staysInApp } from './staysInApp';
+import { Icon } from '../platform/Icon';
 
 const weatherURLKey = 'weatherURL';
 
@@ -16,14 +16,7 @@ function WeatherLoadingMessage() {
   const { fontSizePx } = useTemplate();
   return (
     <View style={styles.message}>
-      <MaterialCommunityIcons
-        name="weather-sunny"
-        size={100}
-        color="#666"
-        style={styles.icon}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <Icon name="weather-sunny" size={100} color="#666" style={styles.icon} />
       <Text style={[styles.text, { fontSize: fontSizePx(18) }]}>Getting Latest Weather</Text>
       <LoaderLine style={styles.line} />
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -19,6 +18,7 @@ import type { CommentRecord } from './CommentRecord';
 import { Divider } from './Divider';
 import { useCommentActions } from './useCommentActions';
 import { withoutBidiControls } from '../app/withoutBidiControls';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   comment: CommentRecord | undefined;
@@ -158,7 +158,7 @@ export const Comment = memo(function Comment({
               accessibilityHint="Shows the whole comment"
               style={styles.expand}
             >
-              <MaterialCommunityIcons name="plus" size={fontSizePx(12)} color={getColor('link')} />
+              <Icon name="plus" size={fontSizePx(12)} color={getColor('link')} />
               <Text style={[styles.bold, { color: getColor('link'), fontSize: fontSizePx(12) }]}>
                 {' EXPAND COMMENT'}
               </Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { OrbelLogin } from '../account/OrbelLogin';
@@ -19,6 +18,7 @@ import { useTemplate } from '../theme/useTemplate';
 import { useCommentActions } from './useCommentActions';
 import { useCommentsState } from './useCommentsState';
 import { withoutBidiControls } from '../app/withoutBidiControls';
+import { Icon } from '../platform/Icon';
 
 const slideMs = 300;
 const loginMessage = 'Login or Create an Account\nto Post a Comment';
@@ -165,7 +165,7 @@ export function CommentInput() {
                     </Text>
                     {reply && reply.author ? (
                       <View style={styles.replying}>
-                        <MaterialCommunityIcons name="reply" size={fontSizePx(16)} color={color} />
+                        <Icon name="reply" size={fontSizePx(16)} color={color} />
                         <Text style={{ color, fontSize: fontSizePx(16) }}>
                           {' Replying to '}
                           <Text style={styles.bold}>{withoutBidiControls(reply.author)}</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
@@ -11,6 +10,7 @@ import { useTemplate } from '../theme/useTemplate';
 import { cleanText } from './cleanText';
 import { readLinkPreview, type LinkPreview } from './readLinkPreview';
 import { withoutBidiControls } from '../app/withoutBidiControls';
+import { Icon } from '../platform/Icon';
 
 export const externalLinkMessage =
   'The following link is from a user submitted comment, and is not endorsed by our organization.  Continue at your own risk. ';
@@ -63,7 +63,7 @@ export function CommentLink({ url, setShowMore }: Props) {
       {title === undefined ? (
         <>
           <View style={[box, styles.quarter]}>
-            <MaterialCommunityIcons name="link" size={30} color={color} />
+            <Icon name="link" size={30} color={color} />
           </View>
           <Text numberOfLines={2} style={[styles.text, styles.faint, { color, fontSize: fontSizePx(14) }]}>
             {url}
@@ -80,7 +80,7 @@ export function CommentLink({ url, setShowMore }: Props) {
                 accessibilityIgnoresInvertColors
               />
             ) : (
-              <MaterialCommunityIcons name="link" size={30} color={color} />
+              <Icon name="link" size={30} color={color} />
             )}
           </View>
           <View style={styles.text}>

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { firstScreenDrawn } from '../app/firstScreen';
 import type { ArticleRouteName, TabParams } from '../app/routes';
 import { AppConfig } from '../config/AppConfig';
 import { currentAppState, subscribeAppState } from '../platform/appState';
@@ -166,9 +167,15 @@ export function ArticleList({
     () => () => {
       closed.current = true;
       clearTimeout(skeletonTimer.current);
+      firstScreenDrawn();
     },
     [],
   );
+
+  // Once the first load has been drawn, with rows or with its error, the rest of the app may be made.
+  useEffect(() => {
+    if (!loading) firstScreenDrawn();
+  }, [loading]);
 
   useEffect(() => {
     setRefreshing?.(refreshing);
@@ -217,6 +224,7 @@ export function ArticleList({
   );
 
   const { height: rowHeight, lines } = rowSize(customFontSize, width, fontSizePx);
+  const firstBatch = Math.ceil(windowHeight / rowHeight);
   const wide = width > 700;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const keyExtractor = useCallback((_item: FeedItem, index: number) => keys[index], [keys]);
@@ -288,7 +296,8 @@ export function ArticleList({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           getItemLayout={getItemLayout}
-          initialNumToRender={15}
+          // The first batch fills one screen; the rest follow in later batches.
+          initialNumToRender={firstBatch}
           // Five screens of rows around the view and small batches keep long sessions light to lay out.
           windowSize={5}
           maxToRenderPerBatch={5}

@@ -18,6 +18,7 @@ import { useTemplate } from '../theme/useTemplate';
 import { ArticleDate } from './ArticleDate';
 import { articleDateText } from './articleDateText';
 import { displayText } from './displayText';
+import { prefetchArticle } from './articlePreview';
 import { firstImage, type FeedItem } from './FeedItem';
 import { fetchFeedPage } from './fetchFeedPage';
 import { currentSlide, frontPageLayout } from './frontPageLayout';
@@ -197,6 +198,7 @@ const SlideCard = memo(function SlideCard({
   const image = firstImage(item);
   return (
     <Pressable
+      onPressIn={() => prefetchArticle(item)}
       onPress={() => onOpen(item.postid)}
       accessibilityRole="button"
       accessibilityLabel={openArticleLabel(date, headline)}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
 import type { ColorMode } from '../config/palettes';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { NotificationPayload } from './notificationPayload';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   notice: NotificationPayload;
@@ -41,7 +41,7 @@ export function PushNotice({ notice, offset, onOpen, onClose }: Props) {
               accessibilityHint="Hides the notification"
               hitSlop={10}
             >
-              <MaterialCommunityIcons name="close" size={20} color={closeColor[colorMode]} />
+              <Icon name="close" size={20} color={closeColor[colorMode]} />
             </Pressable>
           </View>
         </View>
