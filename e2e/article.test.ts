@@ -196,7 +196,7 @@ test.describe('reading an article', () => {
     });
     const title = 'Ferries & buses: what changes on Selvara this winter';
     await openApp(page);
-    await opener(page, 'Ferries &amp; buses: what changes on Selvara this winter').last().click();
+    await articleOpener(page, title).last().click();
     const ferries = article(page, title);
     await expect(headline(page, title)).toBeVisible();
     for (const text of [

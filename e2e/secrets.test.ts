@@ -24,7 +24,7 @@ async function showcaseWith(services: Services, content: Block[]) {
 }
 
 async function openShowcase(page: Page) {
-  const row = page.getByRole('button', { name: `Open article: ${showcase}`, exact: true }).last();
+  const row = articleOpener(page, showcase).last();
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(page.getByRole('article', { name: showcase, exact: true })).toBeVisible();

@@ -187,7 +187,7 @@ export function ArticleContent({
         {preview && body === null && !error ? (
           <View style={[styles.column, mode.page]}>
             <Text accessibilityRole="header" style={headlineStyle}>
-              {decodeEntities(preview.headline)}
+              {displayText(preview.headline)}
             </Text>
             {preview.image ? (
               <Image
