@@ -8,6 +8,7 @@ import { CommentsContextProvider } from '../comments/CommentsContextProvider';
 import { NotificationContextProvider } from '../notifications/NotificationContextProvider';
 import { useOpeningNotification } from '../notifications/useOpeningNotification';
 import { AlertHost } from '../platform/alert';
+import { keepOverscrollInApp, touchSurfaces } from '../platform/touchPolicy';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -22,12 +23,13 @@ const documentTitle = { formatter: () => 'Tolvane' };
 export function App() {
   const notification = useOpeningNotification();
   useEffect(() => {
+    keepOverscrollInApp();
     startUp();
   }, []);
 
   // The app-wide stores, outermost first: each may use the ones outside it.
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={[styles.root, touchSurfaces.page]}>
       <SafeAreaProvider>
         <NavigationContainer documentTitle={documentTitle}>
           <NotificationContextProvider>

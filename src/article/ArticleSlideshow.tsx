@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
+import { useStripRef } from '../platform/touchPolicy';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -28,9 +29,11 @@ export const ArticleSlideshow = memo(function ArticleSlideshow({
   const { fontSizePx } = useTemplate();
   const { width } = useWindowSize();
   const { slideWidth, slideHeight } = slideshowGeometry(width);
+  const stripRef = useStripRef();
   return (
     <ScrollView
       horizontal
+      ref={stripRef}
       style={[styles.strip, { height: slideHeight }]}
       contentContainerStyle={styles.inset}
       showsHorizontalScrollIndicator={false}

@@ -13,6 +13,7 @@ import { AppConfig } from '../config/AppConfig';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { decodeEntities } from '../platform/htmlEntities';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
+import { useStripRef } from '../platform/touchPolicy';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -45,6 +46,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   const [loading, setLoading] = useState(categoryID !== undefined);
   const [current, setCurrent] = useState(0);
   const strip = useRef<ScrollView>(null);
+  const stripRef = useStripRef(strip);
   const created = useRef(Date.now());
   const appState = useRef(currentAppState());
   const refreshingNow = useRef(refreshing);
@@ -120,7 +122,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   return (
     <View style={block}>
       <ScrollView
-        ref={strip}
+        ref={stripRef}
         horizontal
         showsHorizontalScrollIndicator={false}
         bounces={false}

@@ -1,0 +1,258 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  centreOf,
+  expect,
+  expectPageInBounds,
+  liftFingers,
+  openApp,
+  phone,
+  pinch,
+  swipe,
+  test,
+  type Point,
+} from './fixtures';
+
+// A phone's browser, driven by fingers: every gesture must stay with the app, never with the browser.
+test.use(phone);
+
+const showcase = 'Port Anselm’s harbour festival returns 🌊';
+
+const opener = (scope: Page | Locator, headline: string) =>
+  scope.getByRole('button', { name: `Open article: ${headline}`, exact: true });
+const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
+const slider = (page: Page) => page.getByLabel('Featured stories');
+const dots = (page: Page) => page.getByRole('tab', { name: /^Show featured story \d+ of \d+$/ });
+const bottomTab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
+    .getByRole('tab', { name, exact: true });
+const categoryTab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ hasNot: page.getByRole('tab', { name: 'Weather', exact: true }) })
+    .getByRole('tab', { name, exact: true });
+const headline = (page: Page, title: string) =>
+  page.getByRole('article', { name: title, exact: true }).getByRole('heading', { name: title, exact: true });
+const viewer = (page: Page) => page.getByRole('dialog', { name: 'Photo viewer' });
+const counter = (page: Page) => viewer(page).getByText(/^Photo \d+ of \d+$/);
+
+/** The front page, once the start-up splash has gone from over it. */
+async function frontPage(page: Page) {
+  await openApp(page);
+  await expect(dots(page)).toHaveCount(5);
+  await expect(page.getByTestId('splashScreen')).toHaveAttribute('aria-hidden', 'true');
+}
+
+/** The latest news rows, after the five featured cards. */
+const listRow = (page: Page, index: number) => rows(page).nth(5 + index);
+
+async function openShowcase(page: Page) {
+  await frontPage(page);
+  const row = opener(page, showcase).last();
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await expect(headline(page, showcase)).toBeVisible();
+}
+
+const firstCaption = 'Boats gather at the mouth of the harbour on the first evening. Photo: Tolvane';
+
+/** Opens the showcase's viewer at its first photo, or at the second (which has no caption). */
+async function openViewer(page: Page, photo: 1 | 2 = 2) {
+  await openShowcase(page);
+  const picture = page.getByRole('button', { name: photo === 1 ? firstCaption : 'Photo 2 of 5' });
+  await picture.scrollIntoViewIfNeeded();
+  await picture.tap();
+  await expect(counter(page)).toHaveText(`Photo ${photo} of 5`);
+  // Once it has slid down into place.
+  await expect(viewer(page).getByRole('button', { name: 'Close' })).toBeInViewport();
+}
+
+/** Waits until a locator stops moving: two reads a moment apart agree. */
+async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const before = last;
+      last = JSON.stringify(await locator.boundingBox());
+      return last === before;
+    })
+    .toBe(true);
+}
+
+/** A drag of 250 px to the right from a point, as quick as a fling. */
+const rightward = (page: Page, from: Point) => swipe(page, from, { x: from.x + 250, y: from.y });
+
+test.describe('a rightward drag stays in the app', () => {
+  test('on the front page’s list the front page stays', async ({ page, services }) => {
+    await frontPage(page);
+    const row = listRow(page, 1);
+    await row.scrollIntoViewIfNeeded();
+    const at = await centreOf(row);
+    await rightward(page, { x: 40, y: at.y });
+    await expectPageInBounds(page, services);
+    await expect(row).toBeInViewport();
+  });
+
+  test('on the featured slider its first card stays', async ({ page, services }) => {
+    await frontPage(page);
+    const at = await centreOf(slider(page));
+    await rightward(page, { x: 40, y: at.y });
+    await expectPageInBounds(page, services);
+    await expect(dots(page).first()).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('on a news page its category stays', async ({ page, services }) => {
+    await frontPage(page);
+    await bottomTab(page, 'News').tap();
+    await expect(categoryTab(page, 'Latest News')).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).first()).toBeVisible();
+    await rightward(page, { x: 40, y: 500 });
+    await expectPageInBounds(page, services);
+    await expect(categoryTab(page, 'Latest News')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('on an article the fling goes back to the front page', async ({ page, services }) => {
+    await openShowcase(page);
+    await rightward(page, { x: 40, y: 500 });
+    await expectPageInBounds(page, services);
+    await expect(headline(page, showcase)).toHaveCount(0);
+    await expect(categoryTab(page, 'Latest News')).toBeVisible();
+  });
+
+  test('in the photo viewer the fling shows the photo before', async ({ page, services }) => {
+    await openViewer(page);
+    // Above the arrows, which are buttons of their own.
+    await rightward(page, { x: 40, y: 300 });
+    await expectPageInBounds(page, services);
+    await expect(counter(page)).toHaveText('Photo 1 of 5');
+  });
+
+  test('on the profile sheet the fling closes it over the comments', async ({ page, services }) => {
+    await openShowcase(page);
+    await page
+      .getByRole('button', { name: /^\d+ Comments?$/ })
+      .first()
+      .tap();
+    await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+    await page
+      .getByRole('button', { name: /’s profile$/ })
+      .first()
+      .tap();
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await expect(close).toBeInViewport();
+    await settled(close);
+    await rightward(page, { x: 60, y: 500 });
+    await expectPageInBounds(page, services);
+    await expect(close).not.toBeInViewport();
+    await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  });
+});
+
+test.describe('a pinch', () => {
+  test('in the photo viewer zooms the picture while the fingers are down, and never the page', async ({
+    page,
+    services,
+  }) => {
+    await openViewer(page, 1);
+    const picture = viewer(page).getByRole('img', { name: firstCaption }).first();
+    const caption = viewer(page).getByText(firstCaption, { exact: true });
+    await expect(caption).toBeVisible();
+    const fitted = (await picture.boundingBox())!;
+    await pinch(page, { x: 195, y: 350 }, 60, 240, { hold: true });
+    // Up to five times: four times the span gives four times the size, and the caption steps aside.
+    await expect.poll(async () => (await picture.boundingBox())!.width / fitted.width).toBeCloseTo(4, 0);
+    await expect(caption).toHaveCount(0);
+    await liftFingers(page);
+    await expect.poll(async () => (await picture.boundingBox())!.width).toBeCloseTo(fitted.width, 0);
+    await expect(caption).toBeVisible();
+    await expectPageInBounds(page, services);
+    await viewer(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(viewer(page)).toHaveCount(0);
+    await expectPageInBounds(page, services);
+  });
+
+  test('on the article page still zooms the page for readers who need it', async ({ page }) => {
+    await openShowcase(page);
+    await pinch(page, { x: 195, y: 500 }, 60, 240);
+    await expect.poll(() => page.evaluate(() => window.visualViewport!.scale)).toBeGreaterThan(1.5);
+  });
+});
+
+test.describe('nothing waiting out of sight changes the page’s size', () => {
+  for (const [name, viewport] of [
+    ['phone', phone.viewport],
+    ['tablet', { width: 1024, height: 768 }],
+  ] as const) {
+    test.describe(`on a ${name}`, () => {
+      test.use({ viewport });
+      test('at start and after each overlay has come and gone', async ({ page, services }) => {
+        await frontPage(page);
+        await expectPageInBounds(page, services);
+
+        await bottomTab(page, 'Sections').tap();
+        const entry = page.getByRole('button', { name: 'Front Page', exact: true });
+        await expect(entry).toBeInViewport();
+        await page.getByRole('button', { name: 'Close menu' }).tap();
+        await expect(entry).not.toBeInViewport();
+        await expectPageInBounds(page, services);
+
+        await openShowcase(page);
+        await page
+          .getByRole('button', { name: /^\d+ Comments?$/ })
+          .first()
+          .tap();
+        await expect(page.getByRole('heading', { name: 'Comments' })).toBeInViewport();
+        await page
+          .getByRole('button', { name: /’s profile$/ })
+          .first()
+          .tap();
+        const closeProfile = page.getByRole('button', { name: 'Close', exact: true });
+        await expect(closeProfile).toBeInViewport();
+        await closeProfile.tap();
+        await expect(closeProfile).not.toBeInViewport();
+        await page.getByRole('button', { name: 'Close comments' }).tap();
+        await expect(page.getByRole('heading', { name: 'Comments' })).not.toBeInViewport();
+        await expectPageInBounds(page, services);
+      });
+    });
+  }
+
+  test('a drag up on the side menu moves the menu, not the page', async ({ page, services }) => {
+    await frontPage(page);
+    await bottomTab(page, 'Sections').tap();
+    const first = page.getByRole('button', { name: 'Front Page', exact: true });
+    await expect(first).toBeInViewport();
+    await settled(first);
+    const before = (await first.boundingBox())!.y;
+    await swipe(page, { x: 195, y: 700 }, { x: 195, y: 400 }, { steps: 10, stepMs: 16 });
+    await expectPageInBounds(page, services);
+    expect((await first.boundingBox())!.y).toBeLessThan(before);
+  });
+
+  test('a category tab on the front page leads to the news tabs with no splash on the way', async ({
+    page,
+  }) => {
+    await frontPage(page);
+    // Every frame for two seconds: whether any of the splash is drawn inside the window.
+    const splashFrames = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const splash = document.querySelector('[data-testid="splashScreen"]')!;
+          let frames = 0;
+          let seen = 0;
+          const look = () => {
+            const { bottom, height } = splash.getBoundingClientRect();
+            if (height > 0 && bottom > 0) seen++;
+            if (++frames < 120) requestAnimationFrame(look);
+            else resolve(seen);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await categoryTab(page, 'Tourism').tap();
+    expect(await splashFrames).toBe(0);
+    await expect(categoryTab(page, 'Tourism')).toHaveAttribute('aria-selected', 'true');
+    await expect(bottomTab(page, 'News')).toHaveAttribute('aria-selected', 'true');
+  });
+});
