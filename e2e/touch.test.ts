@@ -256,3 +256,28 @@ test.describe('nothing waiting out of sight changes the page’s size', () => {
     await expect(bottomTab(page, 'News')).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test.describe('flings with a finger', () => {
+  test('page through every photo of the viewer, again after it was closed and opened', async ({
+    page,
+    services,
+  }) => {
+    await openViewer(page);
+    const picture = viewer(page).getByRole('img').first();
+    // Above the arrows, which are buttons of their own; each photo comes to rest before the next fling.
+    const fling = async (dx: number, photo: number) => {
+      await swipe(page, { x: 195 - dx / 2, y: 300 }, { x: 195 + dx / 2, y: 300 });
+      await expect(counter(page)).toHaveText(`Photo ${photo} of 5`);
+      await settled(picture);
+    };
+    for (const photo of [3, 4, 5]) await fling(-200, photo);
+    for (const photo of [4, 3]) await fling(200, photo);
+    await viewer(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(viewer(page)).toHaveCount(0);
+    const second = page.getByRole('button', { name: 'Photo 2 of 5' });
+    await second.tap();
+    await expect(counter(page)).toHaveText('Photo 2 of 5');
+    await fling(-200, 3);
+    await expectPageInBounds(page, services);
+  });
+});
