@@ -245,6 +245,19 @@ export async function pinch(
   await touchSequence(page, [finger(-1), finger(1)], steps, stepMs, hold);
 }
 
+/** The mouse dragged with its button down. The browser gives the page one move a frame: in three it is a fling. */
+export async function mouseDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 3 }: { steps?: number } = {},
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
 /** One tap of a finger. */
 export async function tap(page: Page, at: Point): Promise<void> {
   await touchSequence(page, [{ from: at, to: at }], 0, 0);

@@ -4,6 +4,7 @@ import {
   expect,
   expectPageInBounds,
   liftFingers,
+  mouseDrag,
   openApp,
   phone,
   pinch,
@@ -280,4 +281,41 @@ test.describe('flings with a finger', () => {
     await fling(-200, 3);
     await expectPageInBounds(page, services);
   });
+});
+
+test.describe('the push notice', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['notifications']);
+  });
+
+  // Where on the notice a fling up starts, from the top-left corner of its text: the card's room inside its
+  // border is 20 wide, the strip's around the card 10 more. Beside the text rather than above it, so that a quick
+  // mouse is still over the notice at its first move.
+  const starts: [string, Point][] = [
+    ['on its title', { x: 10, y: 8 }],
+    ['on the card’s padding', { x: -12, y: 20 }],
+    ['on the room around the card', { x: -26, y: 20 }],
+  ];
+  for (const [where, offset] of starts) {
+    for (const pointer of ['finger', 'mouse'] as const) {
+      test(`a fling up with a ${pointer} that starts ${where} hides it`, async ({ page, services }) => {
+        await frontPage(page);
+        await expect
+          .poll(async () => (await services.journal()).some((entry) => entry.path === '/push/events'))
+          .toBe(true);
+        await services.push({ type: 'alert', title: 'Storm warning', message: 'Ferries are cancelled' });
+        const text = page.getByRole('button', { name: /Storm warning/ });
+        await expect(text).toBeInViewport();
+        await settled(text);
+        const box = (await text.boundingBox())!;
+        const from = { x: box.x + offset.x, y: box.y + offset.y };
+        // Short enough to stay inside the window, where a mouse is followed.
+        const to = { x: from.x, y: from.y - 60 };
+        if (pointer === 'finger') await swipe(page, from, to);
+        else await mouseDrag(page, from, to);
+        await expect(text).toBeHidden();
+        await expectPageInBounds(page, services);
+      });
+    }
+  }
 });

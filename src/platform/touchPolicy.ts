@@ -5,7 +5,7 @@ import type { ScrollView, ViewStyle } from 'react-native';
 export type TouchSurfaces = {
   /** The app's frame and everything that scrolls up and down: the platform scrolls and zooms, sideways is ours. */
   page: ViewStyle;
-  /** A surface whose every drag and pinch the app follows itself (the viewer, sheets, the notice). */
+  /** A surface whose every drag and pinch the app follows itself, with a finger or a mouse (the viewer, sheets, the notice). */
   own: ViewStyle;
 };
 

@@ -6,8 +6,8 @@ import type {
   useStripRef as stripContract,
 } from './touchPolicy';
 
-// React Native's style types do not know the property; react-native-web hands it to the browser as it is.
-const touchAction = (value: string) => ({ touchAction: value }) as ViewStyle;
+// React Native's view style types know neither property; react-native-web hands both to the browser as they are.
+const css = (style: { touchAction: string; userSelect?: 'none' }) => style as ViewStyle;
 
 /**
  * Unless told otherwise, a phone's browser takes a sideways drag for its history swipe and a pinch for page zoom.
@@ -15,8 +15,9 @@ const touchAction = (value: string) => ({ touchAction: value }) as ViewStyle;
  * fingers.
  */
 export const touchSurfaces: TouchSurfaces = {
-  page: touchAction('pan-y pinch-zoom'),
-  own: touchAction('none'),
+  page: css({ touchAction: 'pan-y pinch-zoom' }),
+  // A mouse drag there must not select text either: a selection ends the app's hold on the pointer.
+  own: css({ touchAction: 'none', userSelect: 'none' }),
 };
 
 /**
