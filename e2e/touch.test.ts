@@ -23,11 +23,9 @@ const opener = (scope: Page | Locator, headline: string) =>
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const slider = (page: Page) => page.getByLabel('Featured stories');
 const dots = (page: Page) => page.getByRole('tab', { name: /^Show featured story \d+ of \d+$/ });
-const bottomTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
+const tabBar = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) });
+const bottomTab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
 const categoryTab = (page: Page, name: string) =>
   page
     .getByRole('tablist')
@@ -317,5 +315,48 @@ test.describe('the push notice', () => {
         await expectPageInBounds(page, services);
       });
     }
+  }
+});
+
+test.describe('the end of a list', () => {
+  const feedPath = '/wp-content/plugins/appfeed/json.php';
+  type FeedItem = { headline: string };
+  const lists: [string, string, (page: Page) => Promise<void>][] = [
+    ['the front page', 'recent', frontPage],
+    [
+      'a news page',
+      '6407',
+      async (page) => {
+        await frontPage(page);
+        await bottomTab(page, 'News').tap();
+        await categoryTab(page, 'Tourism').tap();
+        await expect(categoryTab(page, 'Tourism')).toHaveAttribute('aria-selected', 'true');
+      },
+    ],
+  ];
+  for (const [name, cat, open] of lists) {
+    test(`on ${name} stands clear of the tab bar`, async ({ page, services }) => {
+      // A category of one page: the list ends with its twentieth row.
+      await services.fault({ path: `${feedPath}?cat=${cat}&page=2`, mode: 'status', status: 200, body: [] });
+      const items = (await (
+        await fetch(`${services.url}${feedPath}?cat=${cat}&page=1`)
+      ).json()) as FeedItem[];
+      const last = opener(
+        page,
+        items.at(-1)!.headline.replace(/&#(\d+);/g, (_r, d: string) => String.fromCodePoint(Number(d))),
+      );
+      await open(page);
+      await expect(async () => {
+        await swipe(page, { x: 195, y: 700 }, { x: 195, y: 200 });
+        await expect(last).toBeInViewport({ timeout: 500 });
+      }).toPass();
+      // Flung to the very end, and let come to rest.
+      await swipe(page, { x: 195, y: 700 }, { x: 195, y: 200 });
+      await settled(last);
+      const row = (await last.boundingBox())!;
+      const bar = (await tabBar(page).boundingBox())!;
+      expect(row.y + row.height).toBeLessThanOrEqual(bar.y + 1);
+      await expectPageInBounds(page, services);
+    });
   }
 });

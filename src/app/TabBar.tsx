@@ -11,6 +11,7 @@ import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { TabParams } from './routes';
+import { tabBarHeight } from './tabBarHeight';
 
 type TabButton = { label: string; hint: string; icon: (color: string | undefined) => ReactNode };
 
@@ -111,14 +112,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 86,
+    height: tabBarHeight,
     zIndex: 10,
     elevation: 10,
     flexDirection: 'row',
     borderTopWidth: 1,
     overflow: 'hidden',
   },
-  item: { flex: 1, height: 86, paddingTop: 10, paddingBottom: 30, alignItems: 'center' },
+  item: { flex: 1, height: tabBarHeight, paddingTop: 10, paddingBottom: 30, alignItems: 'center' },
   wideItem: { flexDirection: 'row', justifyContent: 'center' },
   label: { fontWeight: 'normal', textAlign: 'center' },
   wideLabel: { marginLeft: 10 },

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ArticleRouteName, TabParams } from '../app/routes';
+import { tabBarHeight } from '../app/tabBarHeight';
 import { AppConfig } from '../config/AppConfig';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { useWindowSize } from '../platform/windowSize';
@@ -264,6 +265,7 @@ export function ArticleList({
           <LoaderArticleList2 lineCount={Math.ceil(footerLoaderHeight / rowHeight)} />
         </View>
       ) : null}
+      <View style={styles.clearOfTabBar} />
     </View>
   );
 
@@ -323,6 +325,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   tabBarStandIn: { height: 50 },
+  clearOfTabBar: { height: tabBarHeight },
   errorBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 
