@@ -360,3 +360,78 @@ test.describe('the end of a list', () => {
     });
   }
 });
+
+test.describe('the featured slider comes to rest on a card', () => {
+  const card = (page: Page, index: number) => slider(page).getByRole('button').nth(index);
+  /** How far the card's middle lies from the middle of the window, once the strip has come to rest. */
+  const offCentre = async (page: Page, index: number) => {
+    await settled(card(page, index));
+    const box = (await card(page, index).boundingBox())!;
+    return Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2);
+  };
+  const sliderY = async (page: Page) => (await centreOf(slider(page))).y;
+
+  test('after each finger swipe, and a swipe against either end goes nowhere', async ({ page, services }) => {
+    await frontPage(page);
+    const y = await sliderY(page);
+    // A good part of a card's width, as a reader's swipe would be; the strip comes to rest before the next.
+    const swipeTo = async (index: number, dx: number) => {
+      await swipe(page, { x: 200 - dx / 2, y }, { x: 200 + dx / 2, y }, { steps: 10, stepMs: 16 });
+      await expect(dots(page).nth(index)).toHaveAttribute('aria-selected', 'true');
+      await settled(card(page, index));
+    };
+    for (const index of [1, 2, 3]) {
+      await swipeTo(index, -200);
+      expect(await offCentre(page, index)).toBeLessThan(2);
+    }
+    await swipeTo(4, -200);
+    // Against the last card's end, then back to the first and against its start.
+    await swipe(page, { x: 300, y }, { x: 60, y });
+    await expectPageInBounds(page, services);
+    await expect(dots(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+    for (const index of [3, 2, 1, 0]) await swipeTo(index, 200);
+    await swipe(page, { x: 60, y }, { x: 300, y });
+    await expectPageInBounds(page, services);
+    await expect(dots(page).first()).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a dot names the card it brings to the middle', async ({ page }) => {
+    await frontPage(page);
+    for (const index of [3, 1, 2]) {
+      await dots(page).nth(index).tap();
+      await expect(dots(page).nth(index)).toHaveAttribute('aria-selected', 'true');
+      expect(await offCentre(page, index)).toBeLessThan(2);
+    }
+  });
+
+  test('a mouse drags it to the next card without opening the one it was pressed on', async ({
+    page,
+    services,
+  }) => {
+    await frontPage(page);
+    const y = await sliderY(page);
+    const mark = await services.mark();
+    await mouseDrag(page, { x: 300, y }, { x: 200, y }, { steps: 10 });
+    await expect(dots(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    expect(await offCentre(page, 1)).toBeLessThan(2);
+    await mouseDrag(page, { x: 100, y }, { x: 250, y }, { steps: 10 });
+    await expect(dots(page).first()).toHaveAttribute('aria-selected', 'true');
+    await expect(slider(page)).toBeInViewport();
+    const opened = (await services.journal(mark)).filter((entry) => /_app\.json$/.test(entry.path));
+    expect(opened).toEqual([]);
+  });
+});
+
+test('the article’s gallery strip comes to rest on a picture after a finger swipe', async ({ page }) => {
+  await openShowcase(page);
+  const slide = (name: string) => page.getByRole('button', { name, exact: true });
+  const first = slide('The breakwater at dawn');
+  await first.scrollIntoViewIfNeeded();
+  await settled(first);
+  const { y } = await centreOf(first);
+  await swipe(page, { x: 300, y }, { x: 100, y }, { steps: 10, stepMs: 16 });
+  const second = slide('The Orla Point light, seen from the festival boats');
+  await settled(second);
+  const box = (await second.boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
+});

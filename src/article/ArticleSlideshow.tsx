@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
-import { useStripRef } from '../platform/touchPolicy';
+import { stripSnap, useStripRef } from '../platform/sidewaysStrip';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -34,7 +34,7 @@ export const ArticleSlideshow = memo(function ArticleSlideshow({
     <ScrollView
       horizontal
       ref={stripRef}
-      style={[styles.strip, { height: slideHeight }]}
+      style={[styles.strip, stripSnap.strip, { height: slideHeight }]}
       contentContainerStyle={styles.inset}
       showsHorizontalScrollIndicator={false}
       decelerationRate="fast"
@@ -48,7 +48,7 @@ export const ArticleSlideshow = memo(function ArticleSlideshow({
           accessibilityRole="button"
           accessibilityLabel={labels[j]}
           accessibilityHint="Opens the picture full screen"
-          style={[styles.slide, { width: slideWidth, height: slideHeight }]}
+          style={[styles.slide, stripSnap.item, { width: slideWidth, height: slideHeight }]}
         >
           <Image
             source={{ uri: slide.image }}

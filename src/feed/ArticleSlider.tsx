@@ -13,7 +13,7 @@ import { AppConfig } from '../config/AppConfig';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { decodeEntities } from '../platform/htmlEntities';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
-import { useStripRef } from '../platform/touchPolicy';
+import { stripSnap, useStripRef } from '../platform/sidewaysStrip';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -124,6 +124,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
       <ScrollView
         ref={stripRef}
         horizontal
+        style={stripSnap.strip}
         showsHorizontalScrollIndicator={false}
         bounces={false}
         decelerationRate="fast"
@@ -194,7 +195,7 @@ const SlideCard = memo(function SlideCard({
       accessibilityRole="button"
       accessibilityLabel={`Open article: ${headline}`}
       accessibilityHint="Opens the full story"
-      style={[styles.card, { width, height }]}
+      style={[styles.card, stripSnap.item, { width, height }]}
     >
       {image ? (
         <Image

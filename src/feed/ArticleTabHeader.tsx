@@ -11,7 +11,7 @@ import {
 import { AppConfig } from '../config/AppConfig';
 import { sendPageView } from '../platform/analytics';
 import type { PagerHandle } from '../platform/Pager';
-import { useStripRef } from '../platform/touchPolicy';
+import { useStripRef } from '../platform/sidewaysStrip';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';

@@ -1,7 +1,7 @@
 import { Children, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Pager as contract, PagerProps } from './Pager';
-import { useStripRef } from './touchPolicy';
+import { useStripRef } from './sidewaysStrip';
 
 /**
  * The pager as a horizontal scroll view that snaps to whole pages. The page it settles on is reported when

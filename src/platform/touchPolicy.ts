@@ -1,5 +1,4 @@
-import { useCallback, type RefCallback, type RefObject } from 'react';
-import type { ScrollView, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** What the platform may do itself with a touch that lands on each kind of surface of the app. */
 export type TouchSurfaces = {
@@ -15,17 +14,4 @@ export const touchSurfaces: TouchSurfaces = { page: {}, own: {} };
 /** Keeps overscroll at the edges of the window from becoming the platform's own gestures. */
 export function keepOverscrollInApp(): void {
   // Nothing on the phones: an app's edges lead nowhere.
-}
-
-/**
- * The ref for a strip that scrolls sideways, which keeps a drag past either of its ends from becoming the
- * platform's own gesture. `keep` receives the strip's handle as an ordinary ref would.
- */
-export function useStripRef(keep?: RefObject<ScrollView | null>): RefCallback<ScrollView> {
-  return useCallback(
-    (handle: ScrollView | null) => {
-      if (keep) keep.current = handle;
-    },
-    [keep],
-  );
 }
