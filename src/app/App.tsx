@@ -8,17 +8,20 @@ import { CommentsContextProvider } from '../comments/CommentsContextProvider';
 import { NotificationContextProvider } from '../notifications/NotificationContextProvider';
 import { useOpeningNotification } from '../notifications/useOpeningNotification';
 import { AlertHost } from '../platform/alert';
+import { navigationLinking } from '../platform/navigationLinking';
 import { keepOverscrollInApp, touchSurfaces } from '../platform/touchPolicy';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { HeaderProvider } from './HeaderProvider';
 import { Main } from './Main';
+import { screenAddresses } from './screenAddresses';
 import { SplashScreen } from './SplashScreen';
 import { startUp } from './startUp';
 
 // The page keeps the app's name whatever screen is shown.
 const documentTitle = { formatter: () => 'Tolvane' };
+const linking = navigationLinking(screenAddresses);
 
 export function App() {
   const notification = useOpeningNotification();
@@ -31,7 +34,7 @@ export function App() {
   return (
     <GestureRoot style={[styles.root, touchSurfaces.page]}>
       <SafeAreaProvider>
-        <NavigationContainer documentTitle={documentTitle}>
+        <NavigationContainer documentTitle={documentTitle} linking={linking}>
           <NotificationContextProvider>
             <TemplateContextProvider>
               <OrbelContextProvider>
