@@ -307,10 +307,9 @@ test.describe('the push notice', () => {
         await settled(text);
         const box = (await text.boundingBox())!;
         const from = { x: box.x + offset.x, y: box.y + offset.y };
-        // Short enough to stay inside the window, where a mouse is followed.
-        const to = { x: from.x, y: from.y - 60 };
-        if (pointer === 'finger') await swipe(page, from, to);
-        else await mouseDrag(page, from, to);
+        // A finger is followed beyond the window's edge; a mouse only inside it, so its fling is shorter.
+        if (pointer === 'finger') await swipe(page, from, { x: from.x, y: from.y - 150 });
+        else await mouseDrag(page, from, { x: from.x, y: from.y - 60 });
         await expect(text).toBeHidden();
         await expectPageInBounds(page, services);
       });

@@ -265,7 +265,6 @@ export function ArticleList({
           <LoaderArticleList2 lineCount={Math.ceil(footerLoaderHeight / rowHeight)} />
         </View>
       ) : null}
-      <View style={styles.clearOfTabBar} />
     </View>
   );
 
@@ -302,6 +301,7 @@ export function ArticleList({
           refreshControl={pull.refreshControl}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
+          contentContainerStyle={styles.clearOfTabBar}
           style={styles.fill}
         />
       </View>
@@ -325,7 +325,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   tabBarStandIn: { height: 50 },
-  clearOfTabBar: { height: tabBarHeight },
+  // The tab bar is drawn over the end of the list.
+  clearOfTabBar: { paddingBottom: tabBarHeight },
   errorBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 
