@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { articleOpener, expect, openApp, test, type Services } from './fixtures';
+import { articleOpener, expect, openApp, swipe, test, type Services } from './fixtures';
 
 const bottomTab = (page: Page, name: string) =>
   page
@@ -20,17 +20,6 @@ async function pagesAsked(services: Services, since: number): Promise<string[]> 
   return (await services.journal(since))
     .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/app-weather/'))
     .map((entry) => entry.path);
-}
-
-/** One finger down at fromY, moved to toY in ten steps, and up again. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', fromY);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', fromY + ((toY - fromY) * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 async function openWeather(page: Page) {
@@ -260,7 +249,7 @@ test.describe('side menu', () => {
           return before === last;
         })
         .toBe(true);
-      await touchDrag(page, 500, 900, 500);
+      await swipe(page, { x: 500, y: 900 }, { x: 500, y: 500 }, { steps: 10 });
       expect((await entry.boundingBox())!.y).toBe(before);
     });
   });

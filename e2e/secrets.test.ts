@@ -252,9 +252,11 @@ test.describe('links that must never open', () => {
         });
         await openApp(page);
         await ready(page);
-        const nothingOpened = watchOpenings(page, context, scheme);
         await page.getByRole('tab', { name: 'Weather', exact: true }).click();
         const site = page.frameLocator('iframe[title="News site page"]');
+        // From the weather screen's own address on.
+        await expect(site.getByRole('heading', { name: 'Weather' })).toBeVisible();
+        const nothingOpened = watchOpenings(page, context, scheme);
         await site.getByRole('link', { name: 'Tide link' }).click();
         await page.waitForTimeout(800);
         await nothingOpened();

@@ -4,6 +4,7 @@ import { FlingGesture } from '../app/FlingGesture';
 import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import { statusBarHeight } from '../platform/statusBar';
+import { touchSurfaces } from '../platform/touchPolicy';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -132,7 +133,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
 
   return (
     <Animated.View
-      style={[styles.layer, { transform: [{ translateY: vertical }] }]}
+      style={[styles.layer, touchSurfaces.own, { transform: [{ translateY: vertical }] }]}
       role="dialog"
       accessibilityLabel="Photo viewer"
       accessibilityViewIsModal

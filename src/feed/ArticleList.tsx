@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { firstScreenDrawn } from '../app/firstScreen';
 import type { ArticleRouteName, TabParams } from '../app/routes';
+import { useTabBarHeight } from '../app/useTabBarHeight';
 import { AppConfig } from '../config/AppConfig';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { useWindowSize } from '../platform/windowSize';
@@ -76,6 +77,8 @@ export function ArticleList({
   const navigation = useNavigation();
   const { colorMode, customFontSize, fontSizePx } = useTemplate();
   const { width, height: windowHeight } = useWindowSize();
+  const tabBarHeight = useTabBarHeight();
+  const clearOfTabBar = useMemo(() => ({ paddingBottom: tabBarHeight }), [tabBarHeight]);
   const [category] = useState(() => categoryID ?? 'recent');
 
   const [rows, setRows] = useState<FeedItem[]>([]);
@@ -309,6 +312,7 @@ export function ArticleList({
           refreshControl={pull.refreshControl}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
+          contentContainerStyle={clearOfTabBar}
           style={styles.fill}
         />
       </View>
@@ -332,6 +336,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   tabBarStandIn: { height: 50 },
+  // The tab bar is drawn over the end of the list.
   errorBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 

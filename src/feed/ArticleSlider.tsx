@@ -12,6 +12,7 @@ import {
 import { AppConfig } from '../config/AppConfig';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
+import { stripSnap, useStripRef } from '../platform/sidewaysStrip';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -51,6 +52,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   const [loading, setLoading] = useState(categoryID !== undefined);
   const [current, setCurrent] = useState(0);
   const strip = useRef<ScrollView>(null);
+  const stripRef = useStripRef(strip);
   const created = useRef(Date.now());
   const appState = useRef(currentAppState());
   const refreshingNow = useRef(refreshing);
@@ -126,8 +128,9 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   return (
     <View style={block}>
       <ScrollView
-        ref={strip}
+        ref={stripRef}
         horizontal
+        style={stripSnap.strip}
         showsHorizontalScrollIndicator={false}
         bounces={false}
         decelerationRate="fast"
@@ -203,7 +206,7 @@ const SlideCard = memo(function SlideCard({
       accessibilityRole="button"
       accessibilityLabel={openArticleLabel(date, headline)}
       accessibilityHint="Opens the full story"
-      style={[styles.card, { width, height }]}
+      style={[styles.card, stripSnap.item, { width, height }]}
     >
       {image ? (
         <Image

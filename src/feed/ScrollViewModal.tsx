@@ -8,6 +8,7 @@ import { BlurView } from '../platform/BlurView';
 import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { statusBarHeight } from '../platform/statusBar';
+import { touchSurfaces } from '../platform/touchPolicy';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
 import { dragEnd, dragMove, dragStart, restingDrag, type SheetDrag } from './sheetDrag';
@@ -139,6 +140,7 @@ export function ScrollViewModal({
       <Animated.View
         style={[
           styles.sheet,
+          touchSurfaces.own,
           { minHeight: height, paddingTop: topInset, transform: [{ translateY: offset }] },
         ]}
         onTouchStart={onTouchStart}
