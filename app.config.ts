@@ -26,6 +26,9 @@ const settings = {
   facebookIconUrl: env('TOLVANE_FACEBOOK_ICON_URL'),
 };
 
+// The brand purple behind the splash and the launcher icon: the first colour of the splash's gradient.
+const brandPurple = '#481294';
+
 const config: ExpoConfig = {
   name: 'Tolvane',
   slug: 'tolvane',
@@ -41,16 +44,44 @@ const config: ExpoConfig = {
   },
   android: {
     package: env('TOLVANE_ANDROID_PACKAGE') ?? 'news.selvara.tolvane',
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#32076e' },
+    // The picture kept inside the launcher's safe zone, on the purple the mask may show around it.
+    adaptiveIcon: { foregroundImage: './assets/adaptiveIcon.png', backgroundColor: '#420f89' },
+    // Firebase's settings for push on Android (google-services.json), the publisher's own.
+    googleServicesFile: env('TOLVANE_GOOGLE_SERVICES_FILE'),
+    // Leftovers of the template and of libraries; the app draws no overlays and reads no shared files.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // The app unlocks nothing with Face ID: no biometrics prompt text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-web-browser',
-    ['expo-notifications', { color: '#481294' }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: brandPurple, image: './assets/icon.png', imageWidth: 200, resizeMode: 'contain' },
+    ],
+    [
+      'expo-notifications',
+      {
+        // Android draws the small icon as a silhouette: white shapes on transparent, tinted with the colour.
+        icon: './assets/notificationIcon.png',
+        color: brandPurple,
+        defaultChannel: 'default',
+        // The push entitlement of the iOS build: "production" for the stores, "development" for debug builds.
+        mode: env('TOLVANE_APS_ENVIRONMENT') === 'development' ? 'development' : 'production',
+      },
+    ],
   ],
-  extra: { settings },
+  extra: {
+    settings,
+    // The push project the tokens are issued for, as Expo's build service reads it.
+    ...(settings.projectId && { eas: { projectId: settings.projectId } }),
+  },
 };
 
 export default config;

@@ -3,3 +3,9 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+
+// So are fonts.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

@@ -15,6 +15,8 @@ const platformModules = [
   'react-native-webview',
   'react-native-pager-view',
   'he',
+  'entities',
+  'entities/*',
   'dayjs',
   'dayjs/*',
 ];
@@ -81,6 +83,7 @@ export default tseslint.config(
   {
     files: [
       '**/*.test.{ts,tsx}',
+      '**/*.test.{ios,android}.{ts,tsx}',
       'jest.setup.ts',
       'metro.config.js',
       'e2e/**',

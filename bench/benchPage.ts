@@ -10,9 +10,13 @@ export type MarkTarget = {
   notWithin?: string;
   inSight?: boolean;
   uncovered?: boolean;
+  /** Only elements whose nearest scrolling ancestor scrolls up and down (a list's rows, not a slider's cards). */
+  inVerticalList?: boolean;
 };
 
 export type Mark = { laidOut: number; painted: number | null };
+
+export type LongTask = { start: number; duration: number };
 
 declare global {
   interface Window {
@@ -20,7 +24,8 @@ declare global {
       watch: (name: string, target: MarkTarget) => void;
       mark: (name: string) => Mark | null;
       lastTap: () => number | null;
-      firstLongTask: () => { start: number; duration: number } | null;
+      firstLongTask: () => LongTask | null;
+      firstDrawTask: () => LongTask | { under: number } | { missing: string };
       mountedRows: () => number;
       scrollList: (dy: number) => { top: number; bottom: number; height: number } | null;
     };
@@ -33,6 +38,8 @@ export type BenchPage = {
   errors: string[];
   /** Resolves once no request but long-lived streams has been open for quietMs (or after maxMs). */
   settle: (quietMs?: number, maxMs?: number) => Promise<void>;
+  /** Bytes received for every finished request so far, as they came over the wire (headers included). */
+  transferred: () => number;
   close: () => Promise<void>;
 };
 
@@ -49,6 +56,10 @@ export async function openBenchPage(browser: Browser, url: string): Promise<Benc
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
+  });
 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -76,7 +87,7 @@ export async function openBenchPage(browser: Browser, url: string): Promise<Benc
   };
 
   await page.goto(url, { waitUntil: 'commit' });
-  return { page, errors, settle, close: () => context.close() };
+  return { page, errors, settle, transferred: () => bytes, close: () => context.close() };
 }
 
 /** Watches for an element from now on; the mark is taken in the page. */
@@ -120,7 +131,14 @@ export function xpathLiteral(text: string): string {
     .join(`, '"', `)})`;
 }
 
+const spaced = (text: string) => xpathLiteral(text.trim().replace(/\s+/g, ' '));
+
 /** Text nodes that read exactly this, whatever spaces surround them. */
 export function textXPath(text: string): string {
-  return `//text()[normalize-space(.)=${xpathLiteral(text.trim().replace(/\s+/g, ' '))}]`;
+  return `//text()[normalize-space(.)=${spaced(text)}]`;
+}
+
+/** Text nodes that hold this among other text: one run of a marked-up block, however the page splits it. */
+export function textContainingXPath(text: string): string {
+  return `//text()[contains(normalize-space(.), ${spaced(text)})]`;
 }

@@ -1,5 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
-import { lastTap, openBenchPage, textXPath, waitForMark, watch, type BenchPage } from './benchPage';
+import {
+  lastTap,
+  openBenchPage,
+  textContainingXPath,
+  textXPath,
+  waitForMark,
+  watch,
+  type BenchPage,
+} from './benchPage';
 
 /** A time in milliseconds, or why it could not be taken. */
 export type Reading = number | { missing: string };
@@ -12,6 +20,8 @@ export type ArticleTarget = {
   headline: string;
   /** The text of the last block that the page shows after "CONTINUE READING". */
   lastBlockText: string;
+  /** The longest run of text between tags in the first marked-up block that opens with the article, if any. */
+  markupRun: string | null;
 };
 
 const rowSelector = '[aria-label^="Open article:"]';
@@ -30,24 +40,54 @@ const missing = (reason: string, bench: BenchPage): Reading => ({
   missing: bench.errors.length ? `${reason}; page error: ${bench.errors[0]}` : reason,
 });
 
+const firstFeedPage = /[?&]cat=recent&page=1(&|$)/;
+
 /**
- * Navigation start → the first article row painted; and → that row uncovered (nothing drawn over it); and how long
- * the page's first long task took, which on a cold start is the evaluation of its script bundle.
+ * Navigation start → page 1 of the latest news asked for; → the first row of the article list painted; and → that row uncovered (nothing drawn over it);
+ * how long the page's first long task took, which on a cold start compiles and runs its script bundle; and how long
+ * the task took in which the app first drew a screenful of its own elements (50 ms when that task was shorter).
  */
 export function frontPage(
   browser: Browser,
   url: string,
-): Promise<{ painted: Reading; uncovered: Reading; scriptTask: Reading }> {
+): Promise<{
+  feedAsked: Reading;
+  painted: Reading;
+  uncovered: Reading;
+  scriptTask: Reading;
+  drawTask: Reading;
+}> {
   return withPage(browser, url, async (bench) => {
     const painted = await waitForMark(bench.page, 'firstRow', 'painted', loadTimeoutMs);
     const uncovered =
       painted && (await waitForMark(bench.page, 'firstRowUncovered', 'painted', loadTimeoutMs));
     const task = await bench.page.evaluate(() => window.__bench.firstLongTask());
+    const draw = await bench.page.evaluate(() => window.__bench.firstDrawTask());
+    const asked = await bench.page.evaluate(
+      (pattern) =>
+        performance.getEntriesByType('resource').find((entry) => new RegExp(pattern).test(entry.name))
+          ?.startTime ?? null,
+      firstFeedPage.source,
+    );
     return {
+      feedAsked: asked ?? missing('the feed was not asked for', bench),
       painted: painted?.painted ?? missing('no article row was painted', bench),
       uncovered: uncovered?.painted ?? missing('no article row came out from under the splash', bench),
       scriptTask: task?.duration ?? missing('the page ran no long task', bench),
+      // A task too short to be reported counts as the shortest that is: the ratio is then the least it can be.
+      drawTask:
+        'duration' in draw ? draw.duration : 'under' in draw ? draw.under : missing(draw.missing, bench),
     };
+  });
+}
+
+/** Bytes the front page received, of every kind and as sent, from navigation until its requests have settled. */
+export function frontPageBytes(browser: Browser, url: string): Promise<Reading> {
+  return withPage(browser, url, async (bench) => {
+    if (!(await waitForMark(bench.page, 'firstRowUncovered', 'painted', loadTimeoutMs)))
+      return missing('the front page showed no rows', bench);
+    await bench.settle(1000);
+    return bench.transferred();
   });
 }
 
@@ -89,6 +129,21 @@ export function articleOpen(browser: Browser, url: string, target: ArticleTarget
     if (failed) return missing(failed, bench);
     const ms = await tapToMark(page, 'headline', 'painted', loadTimeoutMs);
     return ms ?? missing(`the headline "${target.headline}" did not show`, bench);
+  });
+}
+
+/** Tap on the front page's row of an article → the first of its marked-up blocks painted. */
+export function markedUpOpen(browser: Browser, url: string, target: ArticleTarget): Promise<Reading> {
+  return withPage(browser, url, async (bench) => {
+    const { page } = bench;
+    const run = target.markupRun;
+    if (run === null) return missing('the article has no marked-up block', bench);
+    const failed = await openFromFrontPage(bench, target, () =>
+      watch(page, 'markedUp', { xpath: textContainingXPath(run), notWithin: rowSelector, inSight: true }),
+    );
+    if (failed) return missing(failed, bench);
+    const ms = await tapToMark(page, 'markedUp', 'painted', loadTimeoutMs);
+    return ms ?? missing(`the marked-up block ("${run}") did not show`, bench);
   });
 }
 

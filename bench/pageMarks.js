@@ -7,12 +7,33 @@
   const marks = {};
   let lastTap = null;
   let polling = false;
-  // The first task of 50 ms or more: on a cold start, the one that evaluates the page's script bundle.
-  let firstLongTask = null;
+  // Every task of 50 ms or more. On a cold start the first is the one that compiles and runs the page's script
+  // bundle, before anything is drawn.
+  const longTasks = [];
   new PerformanceObserver((list) => {
-    const [entry] = list.getEntries();
-    if (firstLongTask === null && entry) firstLongTask = { start: entry.startTime, duration: entry.duration };
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+
+  // When the app first draws itself: the first batch of changes that puts a screenful of elements into the
+  // page's root, not the one or two holders that the platform's root view makes before the app's own views.
+  // Mutation records come at the end of the task that made the changes, so that time lies inside it.
+  const firstDrawElements = 10;
+  let firstDrawn = null;
+  const drawWatch = new MutationObserver((records) => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    let added = 0;
+    for (const record of records) {
+      if (!root.contains(record.target)) continue;
+      for (const node of record.addedNodes)
+        if (node.nodeType === Node.ELEMENT_NODE) added += 1 + node.getElementsByTagName('*').length;
+    }
+    if (added < firstDrawElements) return;
+    firstDrawn = performance.now();
+    drawWatch.disconnect();
+  });
+  drawWatch.observe(document, { childList: true, subtree: true });
 
   addEventListener(
     'pointerdown',
@@ -76,9 +97,11 @@
   const check = () => {
     polling = false;
     for (const [name, target] of pending) {
+      // A row of the vertical list, never a card of a slider above it, however the page orders them.
+      const inPlace = (candidate) => candidate && (!target.inVerticalList || inVerticalList(candidate));
       const found = candidates(target);
       // A watch of the first element waits for that one, which also keeps the checks cheap on a long page.
-      const element = (target.first ? found.slice(0, 1) : found).find(
+      const element = (target.first ? [found.find(inPlace)] : found.filter(inPlace)).find(
         (candidate) => candidate && satisfied(target, candidate),
       );
       if (!element) continue;
@@ -110,8 +133,8 @@
     }
     return null;
   };
-  const listRows = () =>
-    Array.from(document.querySelectorAll(rowSelector)).filter((row) => scroller(row)?.vertical);
+  const inVerticalList = (element) => scroller(element)?.vertical === true;
+  const listRows = () => Array.from(document.querySelectorAll(rowSelector)).filter(inVerticalList);
 
   window.__bench = {
     watch(name, target) {
@@ -121,7 +144,15 @@
     },
     mark: (name) => marks[name] ?? null,
     lastTap: () => lastTap,
-    firstLongTask: () => firstLongTask,
+    firstLongTask: () => longTasks[0] ?? null,
+    /** The long task in which the app first drew itself; a draw in a shorter task is told as under 50 ms. */
+    firstDrawTask() {
+      if (firstDrawn === null) return { missing: 'the app drew nothing yet' };
+      const task = longTasks.find(
+        (entry) => entry.start <= firstDrawn && firstDrawn <= entry.start + entry.duration,
+      );
+      return task ?? { under: 50 };
+    },
     /** Rows of vertical lists that are in the document now (the slider's cards are not counted). */
     mountedRows: () => listRows().length,
     /** Scrolls the list of the first row by dy; tells where it stands. */
@@ -134,9 +165,15 @@
     },
   };
 
-  window.__bench.watch('firstRow', { selector: rowSelector, first: true, inSight: true });
+  window.__bench.watch('firstRow', {
+    selector: rowSelector,
+    inVerticalList: true,
+    first: true,
+    inSight: true,
+  });
   window.__bench.watch('firstRowUncovered', {
     selector: rowSelector,
+    inVerticalList: true,
     first: true,
     inSight: true,
     uncovered: true,

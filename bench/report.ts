@@ -11,19 +11,27 @@ export type Figure = {
   data?: unknown;
 };
 
-const columns: { head: string; cell: (figure: Figure) => string }[] = [
+const columnsBeside = (other: string): { head: string; cell: (figure: Figure) => string }[] => [
   { head: 'figure', cell: (figure) => figure.title },
   { head: 'app', cell: (figure) => figure.app },
-  { head: 'floor', cell: (figure) => figure.floor },
-  { head: 'app ÷ floor', cell: (figure) => figure.ratio },
+  { head: other, cell: (figure) => figure.floor },
+  { head: `app ÷ ${other}`, cell: (figure) => figure.ratio },
   { head: 'budget', cell: (figure) => figure.budget },
   { head: 'holds', cell: (figure) => (figure.holds === null ? '—' : figure.holds ? 'yes' : 'NO') },
 ];
 
-/** The figures as a text table, one line each. */
-export function formatTable(figures: Figure[]): string {
-  const rows = [columns.map((column) => column.head), ...figures.map((f) => columns.map((c) => c.cell(f)))];
-  const widths = columns.map((_, i) => Math.max(...rows.map((row) => [...row[i]].length)));
+/** The figures as a text table, one line each, the app beside the floor (or another export: `other`). */
+export function formatTable(figures: Figure[], other = 'floor'): string {
+  const columns = columnsBeside(other);
+  return textTable([
+    columns.map((column) => column.head),
+    ...figures.map((f) => columns.map((c) => c.cell(f))),
+  ]);
+}
+
+/** Rows of cells as aligned text, the first row as the head. */
+export function textTable(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => [...row[i]].length)));
   const line = (row: string[]) =>
     row
       .map((cell, i) => cell.padEnd(widths[i]))

@@ -3,17 +3,17 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { buildWeb, distDir, webBuildIsStale } from '../scripts/buildWeb.mjs';
-import { ensureDeps } from '../scripts/ensureDeps.mjs';
-import { ensureNode } from '../scripts/ensureNode.mjs';
-import { chromiumArgs, findChromium } from '../scripts/findChromium.cjs';
+import { distDir } from '../scripts/buildWeb.mjs';
+import { chromiumArgs } from '../scripts/findChromium.cjs';
 import { cpuSlowdown, viewport } from './benchPage';
-import { ensureFloorBuilt, floorDist, floorNames } from './buildFloors';
+import { floorDist, floorNames } from './buildFloors';
 import { jsSize } from './jsSize';
 import {
   articleOpen,
   continueReading,
   frontPage,
+  frontPageBytes,
+  markedUpOpen,
   rowsMounted,
   type ArticleTarget,
   type Reading,
@@ -22,6 +22,7 @@ import { measurePairs, show, type PairedFigure } from './measurePairs';
 import { median } from './median';
 import { formatTable, kB, ms, times, type Figure } from './report';
 import { rerenderFigures } from './rerenderFigures';
+import { prepareRun } from './prepareRun';
 import { startServices, type RunningServices } from './startServices';
 
 const resultsFile = join(__dirname, 'results.json');
@@ -29,11 +30,23 @@ const pairs = Number(process.env.BENCH_PAIRS) || 7;
 const ratioBudget = 1.5;
 const rowsBudget = 60;
 const gzipBudget = 600_000;
+const transferBudget = 700_000;
 const rowsRuns = 3;
-// The article that opens from the front page (45 blocks), and the sample article of more than 1000 blocks.
+const bytesRuns = 3;
+// The article that opens from the front page (45 blocks), one whose first block is marked up, and the sample
+// article of more than 1000 blocks.
 const openedPost = 1003;
+const markedUpPost = 1004;
 const longPost = 1005;
+const firstBlocks = 30;
 const blockLimit = 1000;
+// Another export of the app to stand where the floors stand: a change measured against the app without it.
+const baseDir = process.env.BENCH_BASE_DIR || null;
+const other = baseDir ? 'base' : 'floor';
+// The ratio budgets are the app's against the floors; against a base export the ratios are only read.
+const pairBudget = baseDir ? null : ratioBudget;
+// The feed is the first thing the front page needs: it must leave about when the floor's does.
+const feedBudget = baseDir ? null : 1.2;
 
 type FeedItem = { postid: number | string; headline: string };
 type ArticleRecord = { headline: string; content: { tag: string; value?: string }[] };
@@ -58,7 +71,19 @@ async function articleTarget(origin: string, postid: number): Promise<ArticleTar
     rowHeadline: item.headline,
     headline: record.headline,
     lastBlockText: last.replace(/<[^>]*>/g, ''),
+    markupRun: markupRun(record.content.slice(0, firstBlocks)),
   };
+}
+
+/** The longest run of plain text between the tags of the first marked-up block; null when there is none. */
+function markupRun(blocks: ArticleRecord['content']): string | null {
+  const block = blocks.find((candidate) => /<[a-z]/i.test(candidate.value ?? ''));
+  if (!block?.value) return null;
+  const runs = block.value
+    .split(/<[^>]*>/)
+    .map((run) => run.trim())
+    .filter((run) => run && !run.includes('&'));
+  return runs.sort((a, b) => b.length - a.length)[0] ?? null;
 }
 
 function pairedFigure(id: string, title: string, figure: PairedFigure, budget: number | null): Figure {
@@ -88,6 +113,7 @@ async function timedFigures(
 ): Promise<Figure[]> {
   const progress = (name: string) => (text: string) => console.log(`  ${name} ${text}`);
   const opened = await articleTarget(app, openedPost);
+  const markedUp = await articleTarget(app, markedUpPost);
   const long = await articleTarget(app, longPost);
 
   console.log('▶ front page: navigation start → first article row painted');
@@ -104,6 +130,16 @@ async function timedFigures(
     async () => ({ open: await articleOpen(browser, app, opened) }),
     async () => ({ open: await articleOpen(browser, floors.article, opened) }),
     progress('article'),
+  );
+
+  console.log(
+    `▶ article with marked-up blocks: tap on the row of post ${markedUpPost} → "${markedUp.markupRun}" painted`,
+  );
+  const marked = await measurePairs(
+    pairs,
+    async () => ({ open: await markedUpOpen(browser, app, markedUp) }),
+    async () => ({ open: await markedUpOpen(browser, floors.article, markedUp) }),
+    progress('marked-up article'),
   );
 
   console.log(`▶ "CONTINUE READING" on post ${longPost} → block ${blockLimit} laid out`);
@@ -124,12 +160,30 @@ async function timedFigures(
   const mounted = median(counts);
   const rowsMissing = rows.find((reading): reading is { missing: string } => typeof reading !== 'number');
 
+  console.log('▶ bytes the front page transfers until its requests settle');
+  const bytes: { app: Reading[]; floor: Reading[] } = { app: [], floor: [] };
+  for (let i = 0; i < bytesRuns; i++) {
+    bytes.app.push(await frontPageBytes(browser, app));
+    bytes.floor.push(await frontPageBytes(browser, floors.front));
+    console.log(
+      `  run ${i + 1}/${bytesRuns}: app ${showBytes(bytes.app[i])}, ${other} ${showBytes(bytes.floor[i])}`,
+    );
+  }
+
   return [
-    pairedFigure('frontPage', 'front page: nav start → first row painted', front.painted, ratioBudget),
+    pairedFigure('feedAsked', 'front page: nav start → feed asked for', front.feedAsked, feedBudget),
+    pairedFigure('frontPage', 'front page: nav start → first row painted', front.painted, pairBudget),
     pairedFigure('frontPageUncovered', 'front page: nav start → first row uncovered', front.uncovered, null),
-    pairedFigure('frontPageScript', 'front page: first long task (script bundle)', front.scriptTask, null),
-    pairedFigure('articleOpen', 'article: tap → headline painted', open.open, ratioBudget),
-    pairedFigure('continueReading', '"CONTINUE READING" → 1000th block laid out', blocks.blocks, ratioBudget),
+    pairedFigure(
+      'frontPageScript',
+      'front page: bundle compiled and run (1st long task)',
+      front.scriptTask,
+      null,
+    ),
+    pairedFigure('frontPageDraw', 'front page: first drawing task (≥ 50 ms)', front.drawTask, null),
+    pairedFigure('articleOpen', 'article: tap → headline painted', open.open, pairBudget),
+    pairedFigure('markedUpOpen', 'marked-up article: tap → first marked-up block', marked.open, pairBudget),
+    pairedFigure('continueReading', '"CONTINUE READING" → 1000th block laid out', blocks.blocks, pairBudget),
     {
       id: 'rowsMounted',
       title: 'rows mounted after 10 feed pages',
@@ -140,7 +194,30 @@ async function timedFigures(
       holds: mounted === null ? null : mounted <= rowsBudget,
       data: { runs: rows.map((reading) => (typeof reading === 'number' ? reading : show(reading))) },
     },
+    bytesFigure(bytes.app, bytes.floor),
   ];
+}
+
+const showBytes = (reading: Reading) => (typeof reading === 'number' ? kB(reading) : show(reading));
+
+function bytesFigure(app: Reading[], floor: Reading[]): Figure {
+  const taken = (readings: Reading[]) =>
+    readings.filter((reading): reading is number => typeof reading === 'number');
+  const appMedian = median(taken(app));
+  const floorMedian = median(taken(floor));
+  const why = [...app, ...floor].find(
+    (reading): reading is { missing: string } => typeof reading !== 'number',
+  );
+  return {
+    id: 'frontPageBytes',
+    title: 'front page: bytes transferred, all kinds',
+    app: appMedian === null ? `n/a (${why?.missing})` : kB(appMedian),
+    floor: floorMedian === null ? 'n/a' : kB(floorMedian),
+    ratio: appMedian === null || floorMedian === null ? 'n/a' : times(appMedian / floorMedian),
+    budget: `≤ ${kB(transferBudget)}`,
+    holds: appMedian === null ? null : appMedian <= transferBudget,
+    data: { app: app.map(showBytes), floor: floor.map(showBytes) },
+  };
 }
 
 function sizeFigure(): Figure {
@@ -159,15 +236,7 @@ function sizeFigure(): Figure {
 }
 
 async function main() {
-  await ensureNode();
-  ensureDeps();
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-    process.exit(1);
-  }
-  if (webBuildIsStale() && !buildWeb()) process.exit(1);
-  for (const name of floorNames) if (!ensureFloorBuilt(name)) process.exit(1);
+  const executablePath = await prepareRun(baseDir ? [] : floorNames);
   if (pairs < 7)
     console.log(`Only ${pairs} pairs (BENCH_PAIRS): the figures are a rough look, not a measurement.`);
 
@@ -185,7 +254,10 @@ async function main() {
       return running.url;
     };
     const app = await start(distDir);
-    const floors = { front: await start(floorDist('front')), article: await start(floorDist('article')) };
+    const base = baseDir ? await start(baseDir) : null;
+    const floors = base
+      ? { front: base, article: base }
+      : { front: await start(floorDist('front')), article: await start(floorDist('article')) };
     figures = await timedFigures(browser, app, floors);
   } finally {
     await browser.close();
@@ -212,14 +284,22 @@ async function main() {
   );
   console.log(
     `\n${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, HTTP cache off, ${pairs} pairs; ` +
-      `medians; app ÷ floor is the median of the per-pair ratios. Written to bench/results.json.\n`,
+      `medians; app ÷ ${other} is the median of the per-pair ratios. Written to bench/results.json.` +
+      (baseDir ? `\nThe ${other} is the export in ${baseDir}, not the floors.\n` : '\n'),
   );
-  console.log(formatTable(figures));
+  console.log(formatTable(figures, other));
   const ratio = (id: string) => figures.find((figure) => figure.id === id)?.ratio ?? 'n/a';
   console.log(
-    `\nratios (app ÷ floor): front page ${ratio('frontPage')}, article open ${ratio('articleOpen')}, ` +
-      `1000 blocks ${ratio('continueReading')}`,
+    `\nratios (app ÷ ${other}): front page ${ratio('frontPage')}, article open ${ratio('articleOpen')}, ` +
+      `marked-up article ${ratio('markedUpOpen')}, 1000 blocks ${ratio('continueReading')}`,
   );
+  const missed = figures.filter((figure) => figure.holds === false);
+  if (missed.length === 0) return;
+  console.log(`\nBudget missed: ${missed.map((figure) => figure.title).join('; ')}.`);
+  // Against another export of the app the floors' budgets say nothing.
+  if (process.env.BENCH_NO_FAIL === '1' || baseDir)
+    console.log('Only reported (BENCH_NO_FAIL=1 or a base export).');
+  else process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -51,10 +51,9 @@ test.describe('reading an article', () => {
     // Thirteen paragraphs: an ad after the 3rd and one after the 9th.
     await expect(page1001.getByText('ARTICLE CONTINUES BELOW AD')).toHaveCount(2);
     await expect(page1001.locator('iframe[title="Advertisement"]')).toHaveCount(2);
-    await expect(page1001.locator('iframe[title="Video"]')).toHaveAttribute(
-      'src',
-      /\/video\/harbour-festival\/$/,
-    );
+    await expect(
+      page1001.frameLocator('iframe[title="Video"]').getByText('The harbour festival, the first evening'),
+    ).toBeAttached();
     await expect(page1001.getByText('A block of a kind that the app does not know.')).toHaveCount(0);
     await expect(page1001.getByRole('link', { name: 'View Slideshow' })).toBeAttached();
     await expect(page1001.getByText('Maren Ossory has covered the harbour', { exact: false })).toBeAttached();
@@ -171,6 +170,44 @@ test.describe('reading an article', () => {
       .poll(async () => (await requested(services, since)).filter((path) => path === articleFile(1004)))
       .toHaveLength(1);
     await expect(headline(page, title)).toBeVisible();
+  });
+
+  test('blocks nested too deeply to lay out cost only their markup: the article and the app stay', async ({
+    page,
+    services,
+  }) => {
+    const deep = (open: string, close: string, n: number, text: string) =>
+      `${open.repeat(n)}${text}${close.repeat(n)}`;
+    const record = (await (await fetch(`${services.url}${articleFile(1002)}`)).json()) as object;
+    await services.fault({
+      path: articleFile(1002),
+      mode: 'status',
+      status: 200,
+      body: {
+        ...record,
+        content: [
+          { tag: 'p', value: 'Before the deep water.' },
+          { tag: 'p', value: deep('<div>', '</div>', 3000, 'Three thousand boxes') },
+          { tag: 'li', value: deep('<b>', '</b>', 5000, 'Five thousand bold tags') },
+          { tag: 'table', value: deep('<table><tr><td>', '</td></tr></table>', 500, 'Five hundred tables') },
+          { tag: 'p', value: 'After the <em>deep</em> water.' },
+        ],
+      },
+    });
+    const title = 'Ferries & buses: what changes on Selvara this winter';
+    await openApp(page);
+    await articleOpener(page, title).last().click();
+    const ferries = article(page, title);
+    await expect(headline(page, title)).toBeVisible();
+    for (const text of [
+      'Before the deep water.',
+      'Three thousand boxes',
+      'Five thousand bold tags',
+      'Five hundred tables',
+    ])
+      await expect(ferries.getByText(text, { exact: true })).toBeAttached();
+    await expect(ferries.getByText('deep', { exact: true })).toBeAttached();
+    await expect(page.getByText('Something Went Wrong')).toHaveCount(0);
   });
 
   test('a trending article opens in the same stack and back returns to the first', async ({ page }) => {

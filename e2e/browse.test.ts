@@ -115,6 +115,21 @@ test.describe('browsing the news', () => {
       .toBe(true);
   });
 
+  test('the front page asks for page 1 of the latest news and for the featured feed once each', async ({
+    page,
+    services,
+  }) => {
+    const latest = await categoryPage(services, 'recent', 1);
+    const featured = await feed(services, featuredPath);
+    const mark = await services.mark();
+    await openApp(page);
+    await ready(row(page, latest[0]));
+    // Both views have asked by now: the rows and the slider's cards come from their answers.
+    await expect(card(page, featured[0])).toBeVisible();
+    expect(await feedRequests(services, mark)).toEqual(['recent/1']);
+    expect(await featuredRequests(services, mark)).toBe(1);
+  });
+
   test('a tap on a row or on a card opens that article @wide', async ({ page, services }) => {
     const featured = await feed(services, featuredPath);
     const latest = await categoryPage(services, 'recent', 1);

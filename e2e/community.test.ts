@@ -150,7 +150,7 @@ test.describe('comments', () => {
     await openComments(page);
     const answered = commentBlock(page, 'Seconded. My aunt is in the third photo');
     await answered.getByRole('button', { name: 'Reply', exact: true }).click();
-    await expect(page.getByText(' Replying to ', { exact: false })).toBeVisible();
+    await expect(page.getByText(/^ Replying to Liesl Ambrose$/)).toBeVisible();
     await expect(page.getByText('Liesl Ambrose', { exact: true }).last()).toBeVisible();
     await write(page, 'Which photo is that?', { fromBar: false });
     await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
@@ -208,6 +208,8 @@ test.describe('comments', () => {
     page,
     services,
   }) => {
+    // The post's time-out runs on the page's clock, so that it cannot end the hold before the test does.
+    await page.clock.install();
     await openApp(page);
     await logIn(page);
     await openComments(page);

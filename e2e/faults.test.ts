@@ -51,6 +51,8 @@ type RequestKind = {
   path: string;
   /** Read through the feed client, whose two attempts of 7000 ms each end a hang. */
   timed?: boolean;
+  /** A request of the community, whose one attempt of 7000 ms ends a hang. */
+  community?: boolean;
   /** Needs the page's clock from the start (timers of a minute and more). */
   clock?: boolean;
   /** The request is one the app makes as it opens, so the fault is set before it opens. */
@@ -69,6 +71,7 @@ const showcaseId = 1001;
 const feedPath = '/wp-content/plugins/appfeed/json.php';
 const troubleArticles = "We're Having Trouble Loading these Articles";
 const troubleComments = 'We’re Having Trouble Loading the Comments';
+const troublePage = "We're Having Trouble Loading that Page";
 const previewed = 'https://archive.example.org/selvara/harbour-1962';
 const typed = 'Meet at the slipway at six.';
 
@@ -77,6 +80,7 @@ const bottomTab = (page: Page, name: string) =>
     .getByRole('tablist')
     .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
     .getByRole('tab', { name, exact: true });
+const sitePage = (page: Page) => page.frameLocator('iframe[title="News site page"]');
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const article = (page: Page) => page.getByRole('article', { name: showcase, exact: true });
 const commentsHeading = (page: Page) => page.getByRole('heading', { name: 'Comments' });
@@ -110,6 +114,12 @@ async function timeOut({ page, services }: Run, path: string) {
   await sent(services, path, 1);
   await page.clock.runFor(7000);
   await sent(services, path, 2);
+  await page.clock.runFor(7000);
+}
+
+/** A held request of the community runs out of time once. */
+async function timeOutOnce({ page, services }: Run, path: string) {
+  await sent(services, path, 1);
   await page.clock.runFor(7000);
 }
 
@@ -250,17 +260,11 @@ const kinds: RequestKind[] = [
   {
     request: 'thread',
     path: '/api/comments/selvara/',
+    community: true,
     send: async ({ page }) => openComments(page),
     outcomes: {
-      hang: {
-        says: '"Loading Comments..." stays',
-        check: async ({ page, services }) => {
-          await sent(services, '/api/comments/selvara/');
-          await expect(page.getByText('Loading Comments...')).toBeVisible();
-        },
-      },
       ...same(
-        ['reset', 'not JSON', '500 JSON', '500 HTML'],
+        ['hang', 'reset', 'not JSON', '500 JSON', '500 HTML'],
         'the comments’ error with "Try Again"',
         async ({ page }) => {
           await expect(page.getByText(troubleComments)).toBeVisible();
@@ -272,18 +276,12 @@ const kinds: RequestKind[] = [
   {
     request: 'likes',
     path: '/api/comments/getLikes/',
+    community: true,
     reader: true,
     send: async ({ page }) => openComments(page),
     outcomes: {
-      hang: {
-        says: '"Loading Comments..." stays',
-        check: async ({ page, services }) => {
-          await sent(services, '/api/comments/getLikes/');
-          await expect(page.getByText('Loading Comments...')).toBeVisible();
-        },
-      },
       ...same(
-        ['reset', 'not JSON', '500 JSON', '500 HTML'],
+        ['hang', 'reset', 'not JSON', '500 JSON', '500 HTML'],
         'the thread without like marks',
         async ({ page }) => {
           await expect(commentsHeading(page)).toBeVisible();
@@ -304,17 +302,11 @@ const kinds: RequestKind[] = [
   {
     request: 'Facebook list',
     path: `/file/tolvane/json/facebookComments/${showcaseId}.json`,
+    community: true,
     send: async ({ page }) => openComments(page),
     outcomes: {
-      hang: {
-        says: '"Loading Comments..." stays',
-        check: async ({ page, services }) => {
-          await sent(services, `/file/tolvane/json/facebookComments/${showcaseId}.json`);
-          await expect(page.getByText('Loading Comments...')).toBeVisible();
-        },
-      },
       ...same(
-        ['reset', 'not JSON', '500 JSON', '500 HTML'],
+        ['hang', 'reset', 'not JSON', '500 JSON', '500 HTML'],
         'the community comments alone',
         async ({ page }) => {
           await expect(commentText(page)).toBeVisible();
@@ -326,20 +318,11 @@ const kinds: RequestKind[] = [
   {
     request: 'post',
     path: '/api/comments/post/',
+    community: true,
     reader: true,
     arrive: async ({ page }) => openComments(page),
     send: async ({ page }) => write(page, typed),
     outcomes: {
-      hang: {
-        says: '"Posting Comment..." while it waits; posted once the answer comes',
-        check: async ({ page, services }) => {
-          await sent(services, '/api/comments/post/');
-          await expect(page.getByText('Posting Comment...')).toBeVisible();
-          await services.clearFaults();
-          await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
-          await expect(page.getByText(typed)).toBeVisible();
-        },
-      },
       '500 JSON': {
         says: 'the server’s message; the text is kept',
         check: async ({ page }) => {
@@ -348,7 +331,7 @@ const kinds: RequestKind[] = [
         },
       },
       ...same(
-        ['reset', 'not JSON', '500 HTML'],
+        ['hang', 'reset', 'not JSON', '500 HTML'],
         '"Unable to Post Comment.  Please Try Again."; the text is kept',
         async ({ page }) => {
           await expect(page.getByText('Unable to Post Comment.  Please Try Again.')).toBeVisible();
@@ -360,32 +343,37 @@ const kinds: RequestKind[] = [
   {
     request: 'like',
     path: '/api/comments/like/',
+    community: true,
+    reader: true,
     arrive: async ({ page }) => {
       await openComments(page);
       await expect(commentBlock(page).getByRole('button', { name: 'Like, 1' })).toBeVisible();
     },
     send: async ({ page }) => commentBlock(page).getByRole('button', { name: 'Like, 1' }).click(),
-    outcomes: same(unread, 'the raised count stays', async ({ page, services }) => {
+    outcomes: same(allFaults, 'the raised count goes back', async ({ page, services }) => {
       await sent(services, '/api/comments/like/');
-      await expect(commentBlock(page).getByRole('button', { name: 'Like, 2' })).toBeVisible();
+      await expect(commentBlock(page).getByRole('button', { name: 'Like, 1' })).toBeVisible();
     }),
   },
   {
     request: 'dislike',
     path: '/api/comments/dislike/',
+    community: true,
+    reader: true,
     arrive: async ({ page }) => {
       await openComments(page);
       await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 0' })).toBeVisible();
     },
     send: async ({ page }) => commentBlock(page).getByRole('button', { name: 'Dislike, 0' }).click(),
-    outcomes: same(unread, 'the raised count stays', async ({ page, services }) => {
+    outcomes: same(allFaults, 'the raised count goes back', async ({ page, services }) => {
       await sent(services, '/api/comments/dislike/');
-      await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 1' })).toBeVisible();
+      await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 0' })).toBeVisible();
     }),
   },
   {
     request: 'delete',
     path: '/api/comments/delete/',
+    community: true,
     reader: true,
     arrive: async ({ page }) => {
       await openComments(page);
@@ -402,17 +390,26 @@ const kinds: RequestKind[] = [
     outcomes: {
       ...same(
         ['hang', 'reset', 'not JSON', '500 HTML'],
-        '"Deleting Comment..." stays',
-        async ({ page, services }) => {
-          await sent(services, '/api/comments/delete/');
-          await expect(page.getByText('Deleting Comment...')).toBeVisible();
+        '"Unable to Delete Comment.  Please Try Again."; the comment is still shown',
+        async ({ page }) => {
+          await expect(page.getByText('Unable to Delete Comment.  Please Try Again.')).toBeVisible();
+          await expect(page.getByText('Deleting Comment...')).toHaveCount(0);
+          await expect(page.getByText('Note to self: ask about the stall permits')).toBeVisible();
         },
       ),
       '500 JSON': {
-        says: 'the thread reloads with the comment, and no "Comment Removed"',
-        check: async ({ page }) => {
+        says: 'the server’s message; the thread reloads with the comment, and no "Comment Removed"',
+        check: async ({ page, services }) => {
+          await expect(page.getByText('Injected fault', { exact: true })).toBeVisible();
+          // The thread is asked for again once the answer is in; a "Comment Removed" shown by mistake would
+          // then stand for 8 s, so it is looked for once, right after, rather than waited away.
+          await sent(services, '/api/comments/delete/');
+          const [deleted] = await requestsTo(services, '/api/comments/delete/');
+          await expect
+            .poll(async () => (await requestsTo(services, '/api/comments/selvara/', deleted.seq)).length)
+            .toBeGreaterThan(0);
           await expect(page.getByText('Note to self: ask about the stall permits')).toBeVisible();
-          await expect(page.getByText('Comment Removed')).toHaveCount(0);
+          expect(await page.getByText('Comment Removed').count()).toBe(0);
         },
       },
     },
@@ -420,17 +417,10 @@ const kinds: RequestKind[] = [
   {
     request: 'comment count',
     path: '/wp-admin/admin-ajax.php',
+    community: true,
     send: async ({ page }) => openShowcase(page),
     outcomes: {
-      hang: {
-        says: 'no count in the byline',
-        check: async ({ page, services }) => {
-          await sent(services, '/wp-admin/admin-ajax.php');
-          await expect(article(page).getByRole('heading', { name: showcase })).toBeVisible();
-          await expect(article(page).getByRole('button', { name: /^\d+ Comments?$/ })).toHaveCount(0);
-        },
-      },
-      ...same(['reset', 'not JSON', '500 JSON', '500 HTML'], '"0 Comments"', async ({ page }) => {
+      ...same(['hang', 'reset', 'not JSON', '500 JSON', '500 HTML'], '"0 Comments"', async ({ page }) => {
         await expect(article(page).getByRole('button', { name: '0 Comments', exact: true })).toBeVisible();
       }),
     },
@@ -457,21 +447,11 @@ const kinds: RequestKind[] = [
   {
     request: 'notification file',
     path: '/bucket/orbelcache/notifications/',
+    community: true,
     send: async ({ page }) => logIn(page),
     outcomes: {
-      hang: {
-        says: 'no red dot; the manager’s loader stays',
-        check: async ({ page, services }) => {
-          await sent(services, '/bucket/orbelcache/notifications/');
-          await expect(page.getByRole('img', { name: 'New notifications' })).toHaveCount(0);
-          await accountButton(page).click();
-          await expect(page.getByRole('tab', { name: 'Notifications' })).toBeVisible();
-          await expect(page.getByRole('progressbar', { name: 'Loading' }).last()).toBeVisible();
-          await page.getByRole('button', { name: 'Close', exact: true }).click();
-        },
-      },
       ...same(
-        ['reset', 'not JSON', '500 JSON', '500 HTML'],
+        ['hang', 'reset', 'not JSON', '500 JSON', '500 HTML'],
         'no red dot; "No Notifications to Show"',
         async ({ page, services }) => {
           await sent(services, '/bucket/orbelcache/notifications/');
@@ -511,20 +491,12 @@ const kinds: RequestKind[] = [
   {
     request: 'profile',
     path: '/api/profile/',
+    community: true,
     arrive: async ({ page }) => openComments(page),
     send: async ({ page }) => page.getByRole('button', { name: 'Tomas Quill’s profile' }).first().click(),
     outcomes: {
-      hang: {
-        says: '"Loading Profile..." until closed',
-        check: async ({ page, services }) => {
-          await sent(services, '/api/profile/');
-          await expect(page.getByText('Loading Profile...')).toBeVisible();
-          await page.getByRole('button', { name: 'Close', exact: true }).click();
-          await expect(page.getByText('Loading Profile...')).not.toBeInViewport();
-        },
-      },
       ...same(
-        ['reset', 'not JSON', '500 JSON', '500 HTML'],
+        ['hang', 'reset', 'not JSON', '500 JSON', '500 HTML'],
         'the popup closes',
         async ({ page, services }) => {
           await sent(services, '/api/profile/');
@@ -542,25 +514,11 @@ const kinds: RequestKind[] = [
       await page.reload();
       await page.waitForSelector('#root >> *');
     },
-    outcomes: {
-      ...same(['hang', 'reset', '500 JSON'], 'the reader stays logged in', async ({ page, services }) => {
-        await sent(services, '/api/login/refresh/', 2);
-        await expect(accountButton(page)).toBeVisible();
-        await expect(loginButton(page)).toHaveCount(0);
-      }),
-      ...same(
-        ['not JSON', '500 HTML'],
-        'the reader is logged out, also at the next start',
-        async ({ page, services }) => {
-          await sent(services, '/api/login/refresh/', 2);
-          await expect(loginButton(page)).toBeVisible();
-          await services.clearFaults();
-          await page.reload();
-          await expect(loginButton(page)).toBeVisible();
-          await expect(accountButton(page)).toHaveCount(0);
-        },
-      ),
-    },
+    outcomes: same(allFaults, 'the reader stays logged in', async ({ page, services }) => {
+      await sent(services, '/api/login/refresh/', 2);
+      await expect(accountButton(page)).toBeVisible();
+      await expect(loginButton(page)).toHaveCount(0);
+    }),
   },
   {
     request: 'device record GET',
@@ -637,6 +595,47 @@ const kinds: RequestKind[] = [
     },
   },
   {
+    request: 'site page',
+    path: '/app-weather/',
+    clock: true,
+    send: async ({ page }) => bottomTab(page, 'Weather').click(),
+    outcomes: {
+      hang: {
+        says: 'the error view once the ten-second guard is up',
+        check: async ({ page, services }) => {
+          await sent(services, '/app-weather/');
+          await expect(page.getByText('Getting Latest Weather')).toBeVisible();
+          await page.clock.runFor(10_500);
+          await expect(page.getByText(troublePage)).toBeVisible();
+          await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+        },
+      },
+      ...same(['reset', '500 JSON', '500 HTML'], 'the error view with "Try Again"', async ({ page }) => {
+        await expect(page.getByText(troublePage)).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+      }),
+      'not JSON': {
+        says: 'what came is shown as the page',
+        check: async ({ page }) => {
+          await expect(sitePage(page).getByText('this is not JSON', { exact: false })).toBeVisible();
+          await expect(page.getByText(troublePage)).toHaveCount(0);
+        },
+      },
+    },
+  },
+  {
+    request: 'push registration',
+    atStart: true,
+    path: '/push/register',
+    permissions: ['notifications'],
+    send: async ({ page }) => openApp(page),
+    outcomes: same(allFaults, 'no push stream; the app works', async ({ page, services }) => {
+      await sent(services, '/push/register');
+      await ready(page);
+      expect(await requestsTo(services, '/push/events')).toEqual([]);
+    }),
+  },
+  {
     request: 'analytics',
     atStart: true,
     path: '/collect',
@@ -673,7 +672,7 @@ test.describe('fault matrix', () => {
         test(`${fault}: ${outcome.says}`, async ({ page, services, consoleGuard }) => {
           consoleGuard.allow(/Failed to load resource/);
           const run = { page, services, fault };
-          if ((fault === 'hang' && kind.timed) || kind.clock) await page.clock.install();
+          if ((fault === 'hang' && (kind.timed || kind.community)) || kind.clock) await page.clock.install();
           if (!kind.atStart) {
             await openApp(page);
             await ready(page);
@@ -683,6 +682,7 @@ test.describe('fault matrix', () => {
           await services.fault(ruleFor(fault, kind.path));
           await kind.send(run);
           if (fault === 'hang' && kind.timed) await timeOut(run, kind.path);
+          if (fault === 'hang' && kind.community) await timeOutOnce(run, kind.path);
           await outcome.check(run);
           await services.clearFaults();
           await stillUsable(page);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -167,3 +167,148 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 export { expect };
+
+/** A phone's browser: a mobile layout viewport driven by fingers. */
+export const phone = {
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+};
+
+export type Point = { x: number; y: number };
+
+// One DevTools session per page, so that the browser sees one finger stream, not several.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+function devTools(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+type TouchPhase = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/**
+ * Fingers as the browser gets them from a touch screen, each path from its start to its end in `steps` moves;
+ * with `hold` they stay down until `liftFingers`.
+ */
+async function touchSequence(
+  page: Page,
+  paths: { from: Point; to: Point }[],
+  steps: number,
+  stepMs: number,
+  hold = false,
+) {
+  const cdp = await devTools(page);
+  const at = (step: number) =>
+    paths.map(({ from, to }, id) => ({
+      id,
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    }));
+  const send = (type: TouchPhase, touchPoints: { id: number; x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await send('touchStart', at(0));
+  for (let step = 1; step <= steps; step++) {
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+    await send('touchMove', at(step));
+  }
+  if (!hold) await send('touchEnd', []);
+}
+
+/** Lifts the fingers that a gesture left down. */
+export async function liftFingers(page: Page): Promise<void> {
+  await (await devTools(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * One finger drawn from one point to another. The defaults make a fling (about 10 px a millisecond); a slow drag
+ * takes more steps or longer ones.
+ */
+export async function swipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 8, stepMs = 4 }: { steps?: number; stepMs?: number } = {},
+): Promise<void> {
+  await touchSequence(page, [{ from, to }], steps, stepMs);
+}
+
+/** Two fingers about a centre, moving apart (or together) from one span to another along the horizontal. */
+export async function pinch(
+  page: Page,
+  centre: Point,
+  fromSpan: number,
+  toSpan: number,
+  { steps = 10, stepMs = 10, hold = false }: { steps?: number; stepMs?: number; hold?: boolean } = {},
+): Promise<void> {
+  const finger = (side: -1 | 1) => ({
+    from: { x: centre.x + (side * fromSpan) / 2, y: centre.y },
+    to: { x: centre.x + (side * toSpan) / 2, y: centre.y },
+  });
+  await touchSequence(page, [finger(-1), finger(1)], steps, stepMs, hold);
+}
+
+/** The mouse dragged with its button down. The browser gives the page one move a frame: in three it is a fling. */
+export async function mouseDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 3 }: { steps?: number } = {},
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+/** One tap of a finger. */
+export async function tap(page: Page, at: Point): Promise<void> {
+  await touchSequence(page, [{ from: at, to: at }], 0, 0);
+}
+
+/** The middle of what a locator shows. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * What a gesture must leave as it was: the page still the app's, not zoomed, and no wider than the window (a
+ * phone's browser widens its layout to whatever is placed beyond the right edge).
+ */
+export async function expectPageInBounds(page: Page, services: Services): Promise<void> {
+  // The browser acts on a gesture a few frames after the fingers lift; leaving the page breaks this wait off.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 0;
+        const next = () => (++frames >= 10 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        origin: location.origin,
+        scale: window.visualViewport?.scale,
+        innerWidth: window.innerWidth,
+        scrollWidth: document.documentElement.scrollWidth,
+        scrollX: window.scrollX,
+        scrollY: window.scrollY,
+      })),
+    )
+    .toEqual({
+      origin: services.url,
+      scale: 1,
+      innerWidth: width,
+      scrollWidth: width,
+      scrollX: 0,
+      scrollY: 0,
+    });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { articleOpener, expect, openApp, test, type Services } from './fixtures';
+import { articleOpener, expect, openApp, swipe, test, type Services } from './fixtures';
 
 const bottomTab = (page: Page, name: string) =>
   page
@@ -20,17 +20,6 @@ async function pagesAsked(services: Services, since: number): Promise<string[]> 
   return (await services.journal(since))
     .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/app-weather/'))
     .map((entry) => entry.path);
-}
-
-/** One finger down at fromY, moved to toY in ten steps, and up again. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', fromY);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', fromY + ((toY - fromY) * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 async function openWeather(page: Page) {
@@ -96,6 +85,27 @@ test.describe('weather tab', () => {
     await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
   });
 
+  test('a page held past the ten-second guard ends in the error view, and "Try Again" loads it', async ({
+    page,
+    services,
+  }) => {
+    await page.clock.install();
+    await services.fault({ path: '/app-weather/', mode: 'delay' });
+    await openApp(page);
+    await bottomTab(page, 'Weather').click();
+    await expect(page.getByText('Getting Latest Weather')).toBeVisible();
+    await page.clock.fastForward(9000);
+    await expect(page.getByText(troubleText)).toHaveCount(0);
+    await page.clock.fastForward(1500);
+    await expect(page.getByText(troubleText)).toBeVisible();
+    await expect(page.getByText('Getting Latest Weather')).toHaveCount(0);
+
+    await services.clearFaults();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
+    await expect(page.getByText(troubleText)).toHaveCount(0);
+  });
+
   test('an error status shows the error view, and "Try Again" loads the page', async ({
     page,
     services,
@@ -112,6 +122,34 @@ test.describe('weather tab', () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
     await expect(page.getByText(troubleText)).toHaveCount(0);
+  });
+});
+
+test.describe('a site page in the browser screen', () => {
+  test('a form sent from it is sent by the app, and the answer shows in its place', async ({
+    page,
+    services,
+  }) => {
+    await services.fault({
+      path: '/app-weather/',
+      mode: 'status',
+      status: 200,
+      times: 1,
+      body: `<!DOCTYPE html><html><body><div id="header">Site header</div><h1>Find a forecast</h1>
+        <form action="/app-weather/marine/"><label>Place <input name="place"></label>
+        <button type="submit">Show</button></form></body></html>`,
+    });
+    await openApp(page);
+    await bottomTab(page, 'Weather').click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Find a forecast' })).toBeVisible();
+    await expect(sitePage(page).getByText('Site header')).toBeHidden();
+    const mark = await services.mark();
+    await sitePage(page).getByLabel('Place').fill('Orla Point');
+    await sitePage(page).getByRole('button', { name: 'Show' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Marine Forecast' })).toBeVisible();
+    await expect(sitePage(page).locator('#header')).toBeHidden();
+    const asked = (await services.journal(mark)).filter((entry) => entry.path === '/app-weather/marine/');
+    expect(asked.map((entry) => entry.query)).toEqual([{ place: 'Orla Point' }]);
   });
 });
 
@@ -211,7 +249,7 @@ test.describe('side menu', () => {
           return before === last;
         })
         .toBe(true);
-      await touchDrag(page, 500, 900, 500);
+      await swipe(page, { x: 500, y: 900 }, { x: 500, y: 500 }, { steps: 10 });
       expect((await entry.boundingBox())!.y).toBe(before);
     });
   });

@@ -14,6 +14,22 @@ const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const showcaseId = 1001;
 type Field = { name: string; value: string };
 
+type Block = { tag: string; value?: string; src?: string };
+
+/** Serves the showcase article with these blocks as its body. */
+async function showcaseWith(services: Services, content: Block[]) {
+  const path = `/file/tolvane/json/${showcaseId}_app.json`;
+  const record = (await (await fetch(`${services.url}${path}`)).json()) as { content: Block[] };
+  await services.fault({ path, mode: 'status', status: 200, body: { ...record, content } });
+}
+
+async function openShowcase(page: Page) {
+  const row = articleOpener(page, showcase).last();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(page.getByRole('article', { name: showcase, exact: true })).toBeVisible();
+}
+
 const fieldValue = (body: unknown, name: string) =>
   Array.isArray(body) ? (body as Field[]).find((field) => field.name === name)?.value : undefined;
 
@@ -89,9 +105,6 @@ test.describe('the reader’s token', () => {
     await openApp(page);
     await ready(page);
     await logIn(page);
-    const [refresh] = (await services.journal()).filter((entry) => entry.path === '/api/login/refresh/');
-    const token = fieldValue(refresh.body, 'token')!;
-    expect(token.length).toBeGreaterThan(8);
 
     await openComments(page);
     await page.getByRole('button', { name: 'Write your comment here...' }).click();
@@ -106,17 +119,28 @@ test.describe('the reader’s token', () => {
     await expect.poll(async () => (await loggedOut).isClosed()).toBe(true);
     await expect(loginButton(page)).toBeVisible();
 
-    for (const value of [...whileIn, ...(await storedValues(page))]) expect(value).not.toContain(token);
-    for (const line of consoleLines) expect(line).not.toContain(token);
-    for (const address of [...addresses, page.url()]) expect(address).not.toContain(token);
+    const stored = [...whileIn, ...(await storedValues(page))];
     const journal = await services.journal();
-    for (const hit of journal.filter((entry) => entry.path === '/collect'))
-      expect(JSON.stringify(hit)).not.toContain(token);
-    // Only the thread request carries the token in its address, as the community's API asks.
-    const inAddress = journal.filter(
-      (entry) => entry.url.includes(encodeURIComponent(token)) || entry.url.includes(token),
+    // Every token the app held at any time, as each refresh may hand out a new one.
+    const tokens = new Set(
+      journal
+        .flatMap((entry) => [fieldValue(entry.body, 'token'), entry.query.token])
+        .filter((token): token is string => typeof token === 'string' && token !== ''),
     );
-    expect(new Set(inAddress.map((entry) => entry.path))).toEqual(new Set(['/api/comments/selvara/']));
+    expect(tokens.size).toBeGreaterThan(0);
+    for (const token of tokens) {
+      expect(token.length).toBeGreaterThan(8);
+      for (const value of stored) expect(value).not.toContain(token);
+      for (const line of consoleLines) expect(line).not.toContain(token);
+      for (const address of [...addresses, page.url()]) expect(address).not.toContain(token);
+      for (const hit of journal.filter((entry) => entry.path === '/collect'))
+        expect(JSON.stringify(hit)).not.toContain(token);
+      // Only the thread request carries the token in its address, as the community's API asks.
+      const inAddress = journal.filter(
+        (entry) => entry.url.includes(encodeURIComponent(token)) || entry.url.includes(token),
+      );
+      for (const entry of inAddress) expect(entry.path).toBe('/api/comments/selvara/');
+    }
   });
 });
 
@@ -186,6 +210,34 @@ test.describe('links that must never open', () => {
     });
   }
 
+  for (const [scheme, url] of [
+    ...dangerous,
+    ['spaced javascript:', ' javascript:void(window.__ran = 1)'],
+    ['spelled javascript:', 'javascript&colon;void(window.__ran = 1)'],
+  ] as const) {
+    test(`a ${scheme} link in the article body, wherever it stands`, async ({ page, context, services }) => {
+      const href = url
+        .replace(/&(?!colon;)/g, '&amp;')
+        .replace(/"/g, '&quot;')
+        .replace(/</g, '&lt;');
+      const link = (n: number) => `<a href="${href}">Tide link ${n}</a>`;
+      await showcaseWith(services, [
+        { tag: 'p', value: `<strong>Tides</strong> ${link(1)}` },
+        { tag: 'li', value: `<em>High</em> ${link(2)}` },
+        { tag: 'blockquote', value: `<em>Low</em> ${link(3)}` },
+        { tag: 'caption', value: `<em>Slack</em> ${link(4)}` },
+        { tag: 'table', value: `<table><tr><td>${link(5)}</td></tr></table>` },
+      ]);
+      await openApp(page);
+      await ready(page);
+      await openShowcase(page);
+      const nothingOpened = watchOpenings(page, context, scheme.split(' ').at(-1)!);
+      for (let n = 1; n <= 5; n++) await page.getByText(`Tide link ${n}`).click();
+      await page.waitForTimeout(500);
+      await nothingOpened();
+    });
+  }
+
   for (const [scheme, url] of dangerous) {
     test.describe(scheme, () => {
       test(`a ${scheme} link in a site page`, async ({ page, context, services, consoleGuard }) => {
@@ -200,9 +252,11 @@ test.describe('links that must never open', () => {
         });
         await openApp(page);
         await ready(page);
-        const nothingOpened = watchOpenings(page, context, scheme);
         await page.getByRole('tab', { name: 'Weather', exact: true }).click();
         const site = page.frameLocator('iframe[title="News site page"]');
+        // From the weather screen's own address on.
+        await expect(site.getByRole('heading', { name: 'Weather' })).toBeVisible();
+        const nothingOpened = watchOpenings(page, context, scheme);
         await site.getByRole('link', { name: 'Tide link' }).click();
         await page.waitForTimeout(800);
         await nothingOpened();
@@ -261,5 +315,144 @@ test.describe('logging in', () => {
     await page.waitForTimeout(1000);
     await expect(loginButton(page)).toBeVisible();
     await expect(accountButton(page)).toHaveCount(0);
+  });
+});
+
+/**
+ * A script that tries what a hostile page would: the app's window, its storage and key store, and the top
+ * address. It reports what it reached to the issue mailbox of the services, so the test knows it ran.
+ */
+const probe = (origin: string, name: string) => `<script>
+(async function () {
+  var reached = [];
+  function tryIt(what, run) {
+    try {
+      var got = run();
+      if (got !== undefined && got !== null) reached.push(what);
+    } catch (e) {}
+  }
+  tryIt('window', function () { return parent.document.title; });
+  tryIt('local storage', function () { return parent.localStorage.length; });
+  tryIt('own storage', function () { return localStorage.length; });
+  try {
+    var names = (await indexedDB.databases()).map(function (db) { return db.name; });
+    if (names.length) reached.push('key store');
+  } catch (e) {}
+  await fetch(${JSON.stringify(origin)} + '/mail/appIssue/', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ probe: ${JSON.stringify(name)}, reached: reached }),
+  });
+})();
+</script>`;
+
+/** What the probes reported, by probe name. */
+async function probed(services: Services): Promise<Record<string, string[]>> {
+  const reports: Record<string, string[]> = {};
+  for (const entry of await services.journal()) {
+    if (entry.path !== '/mail/appIssue/' || entry.bodyType !== 'json') continue;
+    const report = entry.body as { probe: string; reached: string[] };
+    reports[report.probe] = report.reached;
+  }
+  return reports;
+}
+
+test.describe('pages shown in frames', () => {
+  test('a weather page of the app’s own origin reaches neither the app’s window nor its storage', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    // Chromium reports the storage it refuses a sandboxed page as an error without a message, caught or not.
+    consoleGuard.allow(/^uncaught: undefined$/);
+    await services.fault({
+      path: '/app-weather/',
+      mode: 'status',
+      status: 200,
+      body: `<!DOCTYPE html><html><body><div id="header">Site header</div><h1>Weather</h1>${probe(services.url, 'weather')}</body></html>`,
+    });
+    await openApp(page);
+    await ready(page);
+    await logIn(page);
+    await page.getByRole('tab', { name: 'Weather', exact: true }).click();
+    const site = page.frameLocator('iframe[title="News site page"]');
+    await expect(site.getByRole('heading', { name: 'Weather' })).toBeVisible();
+    // The formatting still reaches the page.
+    await expect(site.getByText('Site header')).toBeHidden();
+    await expect.poll(async () => (await probed(services)).weather).toEqual([]);
+  });
+
+  test('a video page of the app’s own origin reaches neither the app’s window nor its storage', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    // Chromium reports the storage it refuses a sandboxed page as an error without a message, caught or not.
+    consoleGuard.allow(/^uncaught: undefined$/);
+    await services.fault({
+      path: '/video/harbour-festival/',
+      mode: 'status',
+      status: 200,
+      body: `<!DOCTYPE html><html><body><p>Festival video</p>${probe(services.url, 'video')}</body></html>`,
+    });
+    await openApp(page);
+    await ready(page);
+    await openShowcase(page);
+    await page.locator('iframe[title="Video"]').scrollIntoViewIfNeeded();
+    await expect(page.frameLocator('iframe[title="Video"]').getByText('Festival video')).toBeVisible();
+    await expect.poll(async () => (await probed(services)).video).toEqual([]);
+  });
+
+  test('a video page of another origin cannot move the app away', async ({
+    page,
+    context,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(
+      /allow-top-navigation|permission to navigate|Refused to connect|connect-src|CORS policy|Failed to load resource/,
+    );
+    await context.route('https://video.example.org/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        // A player's page that the app may not fetch: it is shown by its address, in its own origin.
+        headers: { 'Access-Control-Allow-Origin': 'https://player.example.org' },
+        body: `<button style="width:100%;height:200px" onclick="top.location.href='https://video.example.org/gone'">Play</button>`,
+      }),
+    );
+    await showcaseWith(services, [
+      { tag: 'p', value: 'The first evening, on film.' },
+      { tag: 'youtube', src: 'https://video.example.org/embed/festival' },
+    ]);
+    await openApp(page);
+    await ready(page);
+    const start = page.url();
+    await openShowcase(page);
+    await page.locator('iframe[title="Video"]').scrollIntoViewIfNeeded();
+    await page.frameLocator('iframe[title="Video"]').getByRole('button', { name: 'Play' }).click();
+    await page.waitForTimeout(500);
+    expect(page.url().startsWith(services.url)).toBe(true);
+    expect(page.url()).not.toContain('video.example.org');
+    await expect(page.getByRole('article', { name: showcase, exact: true })).toBeVisible();
+    expect(start.startsWith(services.url)).toBe(true);
+  });
+});
+
+test.describe('the app in another site’s frame', () => {
+  test('is not shown there', async ({ page, services, consoleGuard }) => {
+    consoleGuard.allow(/frame-ancestors/);
+    // A page of another origin (the same services under another name) that puts the app in a frame.
+    await page.goto(`${services.url.replace('127.0.0.1', 'localhost')}/about/`);
+    const mark = await services.mark();
+    await page.evaluate((app) => {
+      const frame = document.createElement('iframe');
+      frame.title = 'Framed app';
+      frame.src = app;
+      document.body.append(frame);
+    }, `${services.url}/`);
+    await page.waitForTimeout(1500);
+    await expect(page.frameLocator('iframe[title="Framed app"]').locator('#root')).toHaveCount(0);
+    // The app never started in the frame: it asked the services for nothing.
+    expect(await services.journal(mark)).toEqual([]);
   });
 });

@@ -35,6 +35,29 @@ async function issueReports(services: Services, since: number) {
 test.describe('settings', () => {
   test.use({ colorScheme: 'light' });
 
+  test('the font size follows the arrow keys, a step a press and no further than its ends @wide', async ({
+    page,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(missingRecord);
+    await openApp(page);
+    await openSettings(page);
+    await fontSlider(page).focus();
+    await expect(fontSlider(page)).toBeFocused();
+    for (const [key, value] of [
+      ['ArrowRight', '3'],
+      ['ArrowRight', '3'],
+      ['ArrowLeft', '2'],
+      ['ArrowDown', '1'],
+      ['ArrowLeft', '1'],
+      ['ArrowUp', '2'],
+    ]) {
+      await page.keyboard.press(key);
+      await expect(fontSlider(page)).toHaveAttribute('aria-valuenow', value);
+    }
+    await expect(page.getByText('Normal', { exact: true })).toHaveCSS('font-weight', '700');
+  });
+
   test('dark mode and the font size survive a reload', async ({ page, consoleGuard }) => {
     consoleGuard.allow(missingRecord);
     await openApp(page);

@@ -17,9 +17,15 @@ export function newest(path) {
 /** The export is stale when any source it is built from is newer than it. */
 export function webBuildIsStale() {
   const built = newest(join(distDir, 'index.html'));
-  const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json'].map(
-    (p) => newest(join(root, p)),
-  );
+  const sources = [
+    'src',
+    'assets',
+    'index.ts',
+    'app.config.ts',
+    'metro.config.js',
+    'babel.config.js',
+    'package-lock.json',
+  ].map((p) => newest(join(root, p)));
   return built === 0 || Math.max(...sources) > built;
 }
 

@@ -1,5 +1,5 @@
-// Draws the app's own pictures into assets/: the header logo, the default portrait, the splash background and
-// the app icon. Shapes are described as signed distances and drawn with a soft edge, so no font or image tool
+// Draws the app's own pictures into assets/: the header logo, the default portrait, the splash background, the
+// app icon, the foreground of Android's adaptive icon and Android's notification icon. Shapes are described as signed distances and drawn with a soft edge, so no font or image tool
 // is needed. Run with `node scripts/makeAppAssets.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -157,24 +157,75 @@ function splashBackground() {
   save('splashBackground.png');
 }
 
-function icon() {
+/**
+ * The island under the sun, in the sea, in the icon's units (1024 across), drawn at `scale` pixels a unit with
+ * the picture's top left corner at `origin`: a disc, a hill, the water and two white waves. `colours` names
+ * what each part is painted in (null leaves it out), and `clip` is a shape, in pixels, outside which nothing is
+ * painted.
+ */
+function island(paint, { origin = 0, scale = 1, clip = () => -Infinity, colours }) {
+  const at = (shape) => (x, y) =>
+    soft(Math.max(shape((x - origin) / scale, (y - origin) / scale) * scale, clip(x, y)));
   const side = 1024;
-  const { paint, save } = canvas(side, side);
-  paint(everywhere, (x, y) => mix(violet, deepViolet, (x + y) / (2 * side)));
-  // An island under the sun, in the sea: a disc, a hill, the water and two white waves.
-  paint((x, y) => soft(circle(650, 360, 120)(x, y)), hex('#ffc857'));
-  paint((x, y) => soft(ellipse(470, 720, 330, 200)(x, y)), hex('#1f9a6b'));
-  paint((_x, y) => soft(680 - y), hex('#1b5fb8'));
   const waves = union(
     ...[760, 860].map(
       (level) => (x, y) => Math.abs(y - (level + 18 * Math.sin((x / side) * 6 * Math.PI))) - 14,
     ),
   );
-  paint((x, y) => soft(waves(x, y)), white);
+  const layers = [
+    [() => -Infinity, colours.sky],
+    [circle(650, 360, 120), colours.sun],
+    [ellipse(470, 720, 330, 200), colours.hill],
+    [(_x, y) => 680 - y, colours.sea],
+    [waves, colours.waves],
+  ];
+  for (const [shape, colour] of layers) if (colour) paint(at(shape), colour);
+}
+
+const sky = (side) => (x, y) => mix(violet, deepViolet, (x + y) / (2 * side));
+const pictureColours = {
+  sky: sky(1024),
+  sun: hex('#ffc857'),
+  hill: hex('#1f9a6b'),
+  sea: hex('#1b5fb8'),
+  waves: white,
+};
+
+function icon() {
+  const { paint, save } = canvas(1024, 1024);
+  island(paint, { colours: pictureColours });
   save('icon.png');
+}
+
+function adaptiveIcon() {
+  // The launcher masks the outer third of an adaptive icon's foreground away: the picture is a round badge
+  // 640 across in the middle of it, on the background colour of the app config.
+  const { paint, save } = canvas(1024, 1024);
+  const scale = 640 / 1024;
+  const origin = (1024 - 640) / 2;
+  island(paint, {
+    origin,
+    scale,
+    clip: circle(512, 512, 320),
+    colours: { ...pictureColours, sky: (x, y) => sky(1024)((x - origin) / scale, (y - origin) / scale) },
+  });
+  save('adaptiveIcon.png');
+}
+
+function notificationIcon() {
+  // Android draws a notification's small icon from its alpha alone: the sun, the hill above the water and the
+  // waves, in white.
+  const side = 96;
+  const { paint, save } = canvas(side, side);
+  const scale = side / 1024;
+  island(paint, { scale, colours: { sun: white, waves: white } });
+  island(paint, { scale, clip: (_x, y) => y - 680 * scale, colours: { hill: white } });
+  save('notificationIcon.png');
 }
 
 headerLogo();
 defaultPortrait();
 splashBackground();
 icon();
+adaptiveIcon();
+notificationIcon();

@@ -4,6 +4,7 @@ import { registerAccountPages } from './community/accountPages';
 import { registerCommunityApi } from './community/communityApi';
 import { registerNotificationBucket } from './community/notifications';
 import { registerAdmin } from './core/admin';
+import { compressAnswers } from './core/compression';
 import { allowCrossOrigin } from './core/cors';
 import { applyFaults, Faults } from './core/faults';
 import { registerBodyParsers } from './core/forms';
@@ -16,6 +17,7 @@ import { registerAppServer } from './device/appServer';
 import { PushChannel, registerPush } from './device/push';
 import { registerMediaStore } from './media/mediaStore';
 import { registerNewsSite } from './news/newsSite';
+import { secureAppFiles } from './news/appSecurityHeaders';
 import { registerSitePages } from './news/sitePages';
 import { registerWebApp } from './news/webApp';
 
@@ -51,6 +53,8 @@ export function buildServer(options: ServerOptions): Services {
   const push = new PushChannel(store);
 
   allowCrossOrigin(app);
+  secureAppFiles(app);
+  compressAnswers(app);
   registerBodyParsers(app);
   journalRequests(app, journal);
   applyFaults(app, faults);
@@ -71,6 +75,5 @@ export function buildServer(options: ServerOptions): Services {
   registerAdmin(app, { store, journal, faults, push });
   registerWebApp(app, options.distDir);
 
-  app.addHook('onClose', async () => store.flush());
   return { app, store, journal, faults, push };
 }

@@ -6,14 +6,29 @@ import { isAdminPath, isServicePath, pathOf } from '../core/paths';
 
 /** Serves the exported web app from distDir, with its index page for every unknown page address. */
 export function registerWebApp(app: FastifyInstance, distDir: string): void {
-  app.register(fastifyStatic, { root: distDir, serve: false });
+  // Each answer sets its own caching (the static plugin would mark every file "public, max-age=0").
+  app.register(fastifyStatic, { root: distDir, serve: false, cacheControl: false });
 
   app.get('/*', async (request, reply) => {
     const file = fileInside(distDir, pathOf(request.url));
-    return file ? reply.sendFile(file) : answerMissing(request, reply, distDir);
+    return file
+      ? reply.header('Cache-Control', cacheControlOf(file)).sendFile(file)
+      : answerMissing(request, reply, distDir);
   });
 
   app.setNotFoundHandler(async (request, reply) => answerMissing(request, reply, distDir));
+}
+
+// The exporter names bundles and assets after a hash of their content ("index-<hash>.js", "logo.<hash>.png").
+const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+/**
+ * A file whose name holds its content's hash never changes under that name, so browsers may keep it for a year
+ * without asking again; any other file (the index page above all, which names the current bundles) is checked at
+ * each use.
+ */
+export function cacheControlOf(file: string): string {
+  return hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** A page address of the app gets its index page; anything else is not found. */

@@ -27,13 +27,14 @@ const request = jest.mocked(httpRequest);
 const stored = { id: 7, token: 'tok-7', profile: { name: 'Kai' }, extra: 'kept' };
 const fresh = { authenticated: true, id: 7, token: 'tok-7', profile: { name: 'Kai K.' } };
 
-type RefreshAnswer = { text: string } | { fail: true };
+type RefreshAnswer = { text: string; status?: number } | { fail: true };
 /** Answers every token refresh with the given answers, in turn; the last one repeats. */
 function answerRefreshes(...answers: RefreshAnswer[]) {
   request.mockImplementation(async () => {
     const answer = answers.length > 1 ? answers.shift()! : answers[0];
     if ('fail' in answer) throw new TypeError('Network request failed');
-    return { ok: true, status: 200, data: answer.text };
+    const status = answer.status ?? 200;
+    return { ok: status < 400, status, data: answer.text };
   });
 }
 const json = (value: unknown): RefreshAnswer => ({ text: JSON.stringify(value) });
@@ -85,15 +86,14 @@ describe('account store at start', () => {
   });
 
   test.each<[string, RefreshAnswer, boolean]>([
-    ['fails without any answer: the reader stays, nothing opens', { fail: true }, true],
+    ['fails without any answer (reset, time-out): the reader stays, nothing opens', { fail: true }, true],
+    ['answers an HTML 502 page: the reader stays', { text: '<html>Bad Gateway</html>', status: 502 }, true],
+    ['answers a 503 in JSON, whatever it holds', { ...json({ authenticated: false }), status: 503 }, true],
+    ['answers with something that is not JSON: the reader stays', { text: '<br />Warning' }, true],
+    ['answers JSON without a verdict: the reader stays', json({ success: false }), true],
     [
-      'answers authenticated false: the reader stays with the stored record',
-      json({ authenticated: false }),
-      true,
-    ],
-    [
-      'answers with something that is not JSON: logged out, logout page, record removed',
-      { text: '<html>' },
+      'says the token is not valid: logged out, logout page, record removed',
+      json({ authenticated: false, message: 'The token is not valid.' }),
       false,
     ],
   ])('a refresh that %s', async (_case, answer, staysLoggedIn) => {
@@ -109,7 +109,7 @@ describe('account store at start', () => {
 
   test('a record left in the plain store moves to the secure store', async () => {
     await keyValueStore.setItem('obUser', JSON.stringify(stored));
-    answerRefreshes(json({ authenticated: false }));
+    answerRefreshes({ fail: true });
     await start();
     expect(store.user).toEqual(stored);
     expect(await keyValueStore.getItem('obUser')).toBeNull();
@@ -149,7 +149,7 @@ describe('deep links', () => {
     ['met by an answer that is not JSON', { text: 'oops' }],
   ])('a forged payload %s logs nobody in and leaves the reader as they were', async (_case, answer) => {
     await secureStore.setItem('obUser', JSON.stringify(stored));
-    answerRefreshes(json({ authenticated: false }), answer);
+    answerRefreshes({ fail: true }, answer);
     await start();
     await act(async () =>
       store.setUserURL(

@@ -1,10 +1,11 @@
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { openAnsweringPage } from '../platform/deepLinks';
-import { httpRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { closeInAppBrowser } from '../platform/urlOpener';
+import { communityRequest } from './communityRequest';
+import { isTokenRejected } from './isTokenRejected';
 import type { CommunityUser } from './CommunityUser';
 import { linkFragment } from './linkFragment';
 import { readLoginPayload } from './readLoginPayload';
@@ -24,13 +25,18 @@ export const orbelContext = createContext<OrbelStore | null>(null);
 
 const storageKey = 'obUser';
 
-type RefreshAnswer = { kind: 'answer'; record: unknown } | { kind: 'not JSON' } | { kind: 'no answer' };
+/**
+ * What a token refresh told: the community vouched for the token (with the new record), refused it, or said
+ * nothing either way (no answer, a time-out, a server error, an error page).
+ */
+type RefreshAnswer = { kind: 'vouched'; record: CommunityUser } | { kind: 'refused' } | { kind: 'no word' };
 
 /** The community's token refresh for an id and token; never throws. */
 async function refreshToken(id: unknown, token: unknown): Promise<RefreshAnswer> {
   let text: unknown;
+  let status: number;
   try {
-    ({ data: text } = await httpRequest({
+    ({ data: text, status } = await communityRequest({
       url: AppConfig.endpoints.orbelValidate,
       method: 'POST',
       body: {
@@ -42,13 +48,16 @@ async function refreshToken(id: unknown, token: unknown): Promise<RefreshAnswer>
       as: 'text',
     }));
   } catch {
-    return { kind: 'no answer' };
+    return { kind: 'no word' };
   }
+  let record: unknown;
   try {
-    return { kind: 'answer', record: JSON.parse(String(text)) };
+    record = JSON.parse(String(text));
   } catch {
-    return { kind: 'not JSON' };
+    return { kind: 'no word' };
   }
+  if (status < 500 && isAuthenticated(record)) return { kind: 'vouched', record };
+  return isTokenRejected(status, record) ? { kind: 'refused' } : { kind: 'no word' };
 }
 
 const isAuthenticated = (record: unknown): record is CommunityUser =>
@@ -90,22 +99,21 @@ function makeAccount(setUser: (user: CommunityUser | false) => void): Account {
   function validateToken(record: CommunityUser | false) {
     if (!record) return;
     refreshToken(record.id, record.token).then((answer) => {
-      // Without any answer (offline, timed out) the reader stays; the next start or "refresh" tries again.
-      if (answer.kind === 'no answer') return;
-      if (answer.kind === 'not JSON') {
+      // Without the community's word either way the reader stays; the next start or "refresh" tries again.
+      if (answer.kind === 'no word') return;
+      refreshed = true;
+      if (answer.kind === 'vouched') takeRecord(answer.record);
+      else {
         logout();
         removeUser();
-        return;
       }
-      refreshed = true;
-      if (isAuthenticated(answer.record)) takeRecord(answer.record);
     });
   }
 
   // Any app or page can hand us a link: its record counts only once the community vouches for its token.
   function confirmPayload(payload: CommunityUser) {
     refreshToken(payload.id, payload.token).then((answer) => {
-      if (answer.kind !== 'answer' || !isAuthenticated(answer.record)) return;
+      if (answer.kind !== 'vouched') return;
       refreshed = true;
       takeRecord(answer.record);
     });

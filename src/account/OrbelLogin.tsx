@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { useOrbel } from './useOrbel';
+import { Icon } from '../platform/Icon';
 
 type Props = { message?: string; loginCTA?: string; children?: ReactNode };
 
@@ -32,7 +32,7 @@ export function OrbelLogin({ message, loginCTA = 'Login', children }: Props) {
         style={[styles.button, { backgroundColor: getColor('header') }]}
       >
         <Text style={[styles.buttonText, { fontSize: fontSizePx(16) }]}>{`${loginCTA} `}</Text>
-        <MaterialCommunityIcons name="login-variant" size={fontSizePx(18)} color="#fff" />
+        <Icon name="login-variant" size={fontSizePx(18)} color="#fff" />
       </Pressable>
     </View>
   );

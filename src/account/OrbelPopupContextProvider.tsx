@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import type { CommentRecord } from '../comments/CommentRecord';
 import { readCommentRecords } from '../comments/readCommentRecords';
 import { AppConfig } from '../config/AppConfig';
-import { httpRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
+import { getCommunityJSON } from './communityRequest';
 import type { CommunityId } from './CommunityUser';
 import type { NotificationFile } from './NotificationFile';
 import { OrbelUserPopup } from './OrbelUserPopup';
@@ -13,7 +13,7 @@ import { useOrbel } from './useOrbel';
 
 const pollMs = 30000;
 
-const getJSON = async (url: string): Promise<unknown> => (await httpRequest({ url, as: 'json' })).data;
+const getJSON = getCommunityJSON;
 
 /**
  * What the account screens show of the community: whose popup is open, the reader's notifications (polled

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CommentNotificationsIcon } from '../comments/CommentNotificationsIcon';
@@ -7,6 +6,8 @@ import { useTemplate } from '../theme/useTemplate';
 import { OrbelUserPic } from './OrbelUserPic';
 import { useOrbel } from './useOrbel';
 import { useOrbelPopup } from './useOrbelPopup';
+import { withoutBidiControls } from '../app/withoutBidiControls';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   loginCTA?: string;
@@ -37,11 +38,12 @@ export function OrbelUser({ loginCTA = 'Login', style, showLogout, silent, child
           style={[styles.loginButton, { backgroundColor: getColor('header') }]}
         >
           <Text style={[styles.white, styles.bold, { fontSize: fontSizePx(16) }]}>{`${loginCTA}  `}</Text>
-          <MaterialCommunityIcons name="login-variant" size={fontSizePx(18)} color="#fff" />
+          <Icon name="login-variant" size={fontSizePx(18)} color="#fff" />
         </Pressable>
       </View>
     );
   }
+  const name = profile.name && withoutBidiControls(profile.name);
 
   const line = { fontSize: fontSizePx(18) };
   return (
@@ -54,17 +56,20 @@ export function OrbelUser({ loginCTA = 'Login', style, showLogout, silent, child
           <Pressable
             onPress={() => setShowUserPopup(user.id ?? false)}
             accessibilityRole="button"
-            accessibilityLabel={profile.name ?? 'Your account'}
+            accessibilityLabel={name ?? 'Your account'}
             accessibilityHint="Opens your account, notifications and activity"
             style={styles.opener}
           >
             <View style={styles.names}>
               <Text numberOfLines={1} style={[styles.white, styles.bold, line]}>
-                {profile.name}
+                {name}
               </Text>
-              <Text numberOfLines={1} style={[styles.white, line]}>{`  ${profile.email ?? ''}`}</Text>
+              <Text
+                numberOfLines={1}
+                style={[styles.white, line]}
+              >{`  ${withoutBidiControls(profile.email ?? '')}`}</Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={fontSizePx(24)} color="#fff" />
+            <Icon name="chevron-right" size={fontSizePx(24)} color="#fff" />
           </Pressable>
           {showLogout ? (
             <Pressable

@@ -111,6 +111,7 @@ export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void
             }}
             index={index}
             outOfArticle
+            onSheet
             onDelete={removeRow}
           />
         )

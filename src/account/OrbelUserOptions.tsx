@@ -5,6 +5,7 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import defaultProfile from '../../assets/defaultPortrait.png';
 import { useOrbel } from './useOrbel';
+import { withoutBidiControls } from '../app/withoutBidiControls';
 
 type Props = {
   onImagePress?: () => void;
@@ -19,7 +20,10 @@ export function OrbelUserOptions({ onImagePress, noFlex, setShow }: Props) {
   const { getColor, fontSizePx } = useTemplate();
   const { width } = useWindowSize();
   if (!user || !user.profile) return null;
-  const { picture, name, username } = user.profile;
+  const { picture } = user.profile;
+  const [name, username] = [user.profile.name, user.profile.username].map(
+    (text) => text && withoutBidiControls(text),
+  );
   const row = width > 600 && !noFlex;
   const color = getColor('text');
   const image = (

@@ -1,19 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../app/Modal';
 import { AppConfig } from '../config/AppConfig';
 import { LoaderLine } from '../feed/LoaderLine';
 import { sendPageView } from '../platform/analytics';
-import { httpRequest } from '../platform/http';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
-import type { CommunityId, CommunityProfile } from './CommunityUser';
+import { communityRequest } from './communityRequest';
+import { isTokenRejected } from './isTokenRejected';
+import type { CommunityId } from './CommunityUser';
 import { OrbelUserManager } from './OrbelUserManager';
 import { OrbelUserProfile } from './OrbelUserProfile';
 import type { ProfileRecord } from './ProfileRecord';
+import { readProfileRecord } from './readProfileRecord';
 import { sameId } from './sameId';
 import { useOrbel } from './useOrbel';
+import { Icon } from '../platform/Icon';
 
 type Props = { show: boolean; setShow: (show: boolean) => void; userid: CommunityId | false };
 
@@ -33,17 +35,19 @@ export function OrbelUserPopup({ show, setShow, userid }: Props) {
     let current = true;
     setProfile(undefined);
     sendPageView(`/app/userinfo/${own ? 'my' : userid}`);
-    httpRequest({ url: AppConfig.endpoints.orbelProfile(userid), as: 'json' })
-      .then(({ data }) => {
-        const answer = data as { profile?: CommunityProfile } | null;
-        if (!answer || typeof answer !== 'object' || !answer.profile) throw new Error('no profile');
-        if (current) setProfile({ id: answer.profile.id, ...answer, profile: answer.profile });
+    const fail = (rejected: boolean) => {
+      if (!current) return;
+      latest.current.setShow(false);
+      // Only the community's word that the token is no longer good ends the session, never a passing error.
+      if (own && rejected) latest.current.logout();
+    };
+    communityRequest({ url: AppConfig.endpoints.orbelProfile(userid), as: 'json' })
+      .then(({ status, data }) => {
+        const record = readProfileRecord(data);
+        if (!record) return fail(isTokenRejected(status, data));
+        if (current) setProfile(record);
       })
-      .catch(() => {
-        if (!current) return;
-        latest.current.setShow(false);
-        if (own) latest.current.logout();
-      });
+      .catch(() => fail(false));
     return () => {
       current = false;
     };
@@ -74,7 +78,7 @@ export function OrbelUserPopup({ show, setShow, userid }: Props) {
         accessibilityHint="Closes the account popup"
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={30} color={color} />
+        <Icon name="close" size={30} color={color} />
       </Pressable>
     </Modal>
   );

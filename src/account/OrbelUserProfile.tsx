@@ -11,6 +11,7 @@ import type { ProfileRecord } from './ProfileRecord';
 import { sameId } from './sameId';
 import { shortUserName } from './shortUserName';
 import { useOrbelPopup } from './useOrbelPopup';
+import { withoutBidiControls } from '../app/withoutBidiControls';
 
 type Props = { user: ProfileRecord; setShow: (show: boolean) => void };
 
@@ -51,12 +52,17 @@ export function OrbelUserProfile({ user }: Props) {
   }, [activity, user.id]);
 
   const color = getColor('text');
-  const { picture, name, username } = user.profile;
+  const { picture } = user.profile;
+  const [name, username] = [user.profile.name, user.profile.username].map(
+    (text) => text && withoutBidiControls(text),
+  );
   return (
     <FlatList
       data={rows}
       keyExtractor={(_row, index) => `userComment_${index}`}
-      renderItem={({ item, index }) => <Comment comment={asRow(item)} index={index} readonly outOfArticle />}
+      renderItem={({ item, index }) => (
+        <Comment comment={asRow(item)} index={index} readonly outOfArticle onSheet />
+      )}
       onEndReached={() => {
         if (!loading && more) setPage(page + 1);
       }}

@@ -10,6 +10,7 @@ import type { CommunityUser } from './CommunityUser';
 import { orbelContext, type OrbelStore } from './OrbelContextProvider';
 import { orbelPopupContext, type OrbelPopupStore } from './orbelPopupContext';
 import { OrbelUser } from './OrbelUser';
+import { OrbelUserName } from './OrbelUserName';
 import { OrbelUserOptions } from './OrbelUserOptions';
 import { OrbelUserPopup } from './OrbelUserPopup';
 
@@ -100,8 +101,8 @@ describe('OrbelUserOptions', () => {
 });
 
 describe('OrbelUserPopup', () => {
-  const answer = (data: unknown) =>
-    jest.mocked(httpRequest).mockResolvedValue({ ok: true, status: 200, data });
+  const answer = (data: unknown, status = 200) =>
+    jest.mocked(httpRequest).mockResolvedValue({ ok: status < 400, status, data });
 
   test('the reader’s own popup sends "my" and shows the account manager', async () => {
     answer({ profile: { id: '7', name: 'Leilani Kahale', username: 'Leilani.K@mail.example' } });
@@ -122,17 +123,52 @@ describe('OrbelUserPopup', () => {
     expect(popup.getActivity).toHaveBeenCalledWith(9, 0);
   });
 
-  test.each([
-    ['the reader’s own', '7', true],
-    ['another user’s', 9, false],
+  test.each<[string, unknown, string]>([
+    ['a user name that is a number', { profile: { id: 9, name: 'Makoa Ives', username: 12345 } }, '12345'],
+    ['a name that is an object', { profile: { id: 9, name: { first: 'M' }, username: 'makoa' } }, 'makoa'],
+  ])('a profile with %s is shown without it failing', async (_case, data, shown) => {
+    answer(data);
+    await draw(reader, <OrbelUserPopup show setShow={jest.fn()} userid={9} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
+  });
+
+  const answers = {
+    'no answer': () => jest.mocked(httpRequest).mockRejectedValue(new TypeError('Network request failed')),
+    'a 503': () => answer({ success: false, message: 'Service Unavailable' }, 503),
+    'no profile': () => answer({ comments: 3 }),
+    'the token refused': () => answer({ authenticated: false, message: 'The token is not valid.' }, 401),
+  };
+  test.each<[keyof typeof answers, string | number, boolean]>([
+    ['no answer', '7', false],
+    ['a 503', '7', false],
+    ['no profile', '7', false],
+    ['the token refused', 9, false],
+    ['the token refused', '7', true],
   ])(
-    'a failed profile request for %s closes the popup (and logs out: %p)',
-    async (_case, userid, loggedOut) => {
-      jest.mocked(httpRequest).mockRejectedValue(new TypeError('Network request failed'));
+    'a profile request met by %s for user %p closes the popup; logged out: %p',
+    async (kind, userid, loggedOut) => {
+      answers[kind]();
       const setShow = jest.fn();
       await draw(reader, <OrbelUserPopup show setShow={setShow} userid={userid} />);
       expect(setShow).toHaveBeenCalledWith(false);
       expect(account.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     },
   );
+});
+
+describe('names with direction controls in them', () => {
+  const tricky: CommunityUser = {
+    id: 7,
+    token: 't',
+    profile: { name: 'RTL\u202Eevil', username: 'u\u202Esername', email: 'e\u2067mail@x.example' },
+  };
+  test.each<[string, ReactNode, string[]]>([
+    ['the account block', <OrbelUser key="block" />, ['RTLevil', '  email@x.example']],
+    ['the account options', <OrbelUserOptions key="options" />, ['RTLevil', 'username']],
+    ['the name alone', <OrbelUserName key="name" />, ['RTLevil']],
+  ])('%s shows them without the controls', async (_case, view, texts) => {
+    await draw(tricky, view);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
 });

@@ -4,46 +4,54 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrbelContextProvider } from '../account/OrbelContextProvider';
 import { OrbelPopupContextProvider } from '../account/OrbelPopupContextProvider';
+import { FragmentEngineProvider } from '../article/FragmentEngineProvider';
 import { CommentsContextProvider } from '../comments/CommentsContextProvider';
 import { NotificationContextProvider } from '../notifications/NotificationContextProvider';
 import { useOpeningNotification } from '../notifications/useOpeningNotification';
 import { AlertHost } from '../platform/alert';
+import { navigationLinking } from '../platform/navigationLinking';
+import { keepOverscrollInApp, touchSurfaces } from '../platform/touchPolicy';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { HeaderProvider } from './HeaderProvider';
 import { Main } from './Main';
+import { screenAddresses } from './screenAddresses';
 import { SplashScreen } from './SplashScreen';
 import { startUp } from './startUp';
 
 // The page keeps the app's name whatever screen is shown.
 const documentTitle = { formatter: () => 'Tolvane' };
+const linking = navigationLinking(screenAddresses);
 
 export function App() {
   const notification = useOpeningNotification();
   useEffect(() => {
+    keepOverscrollInApp();
     startUp();
   }, []);
 
   // The app-wide stores, outermost first: each may use the ones outside it.
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={[styles.root, touchSurfaces.page]}>
       <SafeAreaProvider>
-        <NavigationContainer documentTitle={documentTitle}>
+        <NavigationContainer documentTitle={documentTitle} linking={linking}>
           <NotificationContextProvider>
             <TemplateContextProvider>
-              <OrbelContextProvider>
-                <CommentsContextProvider>
-                  <OrbelPopupContextProvider>
-                    <HeaderProvider>
-                      <ErrorBoundary>
-                        <Main notification={notification} />
-                      </ErrorBoundary>
-                      <SplashScreen />
-                    </HeaderProvider>
-                  </OrbelPopupContextProvider>
-                </CommentsContextProvider>
-              </OrbelContextProvider>
+              <FragmentEngineProvider>
+                <OrbelContextProvider>
+                  <CommentsContextProvider>
+                    <OrbelPopupContextProvider>
+                      <HeaderProvider>
+                        <ErrorBoundary>
+                          <Main notification={notification} />
+                        </ErrorBoundary>
+                        <SplashScreen />
+                      </HeaderProvider>
+                    </OrbelPopupContextProvider>
+                  </CommentsContextProvider>
+                </OrbelContextProvider>
+              </FragmentEngineProvider>
             </TemplateContextProvider>
           </NotificationContextProvider>
         </NavigationContainer>
@@ -53,4 +61,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  // Sheets and panels wait just off screen: clipped here, they cannot widen a phone browser's page.
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
 import {
   useIsFocused,
   type EventListenerCallback,
@@ -12,15 +16,10 @@ import {
 } from '@react-navigation/stack';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ArticleScreen } from '../article/ArticleScreen';
-import { BrowserScreen } from '../article/BrowserScreen';
-import { WeatherScreen } from '../article/WeatherScreen';
 import type { ColorMode } from '../config/palettes';
 import { HomeScreen } from '../feed/HomeScreen';
 import { NewsScreen } from '../feed/NewsScreen';
 import { SectionScreen } from '../feed/SectionScreen';
-import { ReportIssue } from '../settings/ReportIssue';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { useTemplate } from '../theme/useTemplate';
 import type {
   ArticleStackParams,
@@ -30,6 +29,7 @@ import type {
   TabParams,
   WeatherStackParams,
 } from './routes';
+import { ArticleScreen, BrowserScreen, ReportIssue, SettingsScreen, WeatherScreen } from './screens';
 import { show } from './storeReview';
 import { TabBar } from './TabBar';
 import { useHeader } from './useHeader';
@@ -120,6 +120,9 @@ function TabScene({ children }: { children: ReactNode }) {
   );
 }
 
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 type TabNavigation = BottomTabNavigationProp<TabParams>;
 type StateListener = EventListenerCallback<EventMapCore<TabNavigationState<TabParams>>, 'state'>;
 
@@ -177,15 +180,17 @@ export function AppNavigation() {
     [setShowMenu],
   );
 
+  const screenListeners = useMemo(() => ({ state: onState }), [onState]);
+
   return (
     <View style={[styles.root, scene[colorMode]]}>
       {header}
       <Tab.Navigator
         initialRouteName="HomeScreen"
         screenOptions={screenOptions}
-        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
-        screenListeners={{ state: onState }}
-        tabBar={(props) => <TabBar {...props} />}
+        screenLayout={tabScene}
+        screenListeners={screenListeners}
+        tabBar={tabBar}
       >
         <Tab.Screen name="HomeScreen" component={HomeStackScreen} listeners={homePress} />
         <Tab.Screen name="NewsScreen" component={NewsStackScreen} listeners={newsPress} />

@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 
-type Props = { children: ReactNode };
+type Props = {
+  children: ReactNode;
+  /** For an overlay: the notice also offers to close it, so that a broken sheet never holds the app. */
+  onClose?: () => void;
+};
 
 /**
  * Keeps a view that fails while drawing (an answer of a shape nobody foresaw) from blanking the whole app:
@@ -23,7 +27,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: 
   private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   render() {
-    if (this.state.failed) return <RenderFailed retry={this.retry} />;
+    if (this.state.failed) return <RenderFailed retry={this.retry} close={this.props.onClose} />;
     // A new key draws the children from scratch instead of reusing the state that failed.
     return (
       <View key={this.state.attempt} style={styles.fill}>
@@ -33,7 +37,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: 
   }
 }
 
-function RenderFailed({ retry }: { retry: () => void }) {
+function RenderFailed({ retry, close }: { retry: () => void; close?: () => void }) {
   const { colorMode, getColor, fontSizePx } = useTemplate();
   const textColor = { color: colorMode === 'dark' ? '#fff' : '#000' };
   return (
@@ -47,6 +51,16 @@ function RenderFailed({ retry }: { retry: () => void }) {
       >
         <Text style={{ color: getColor('link'), fontSize: fontSizePx(20) }}>Try Again</Text>
       </Pressable>
+      {close ? (
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.button}
+        >
+          <Text style={{ color: getColor('link'), fontSize: fontSizePx(20) }}>Close</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { Icon, type IconName } from '../platform/Icon';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   size: number;
   label: string;
   hint: string;
@@ -21,7 +20,7 @@ export function HeaderButton({ icon, size, label, hint, onPress }: Props) {
       hitSlop={10}
       style={styles.button}
     >
-      <MaterialCommunityIcons name={icon} size={size} color="#fff" />
+      <Icon name={icon} size={size} color="#fff" />
     </Pressable>
   );
 }

@@ -19,8 +19,10 @@ jest.mock('./HeaderUserButton', () => {
 });
 
 let store: HeaderStore;
+let renders = 0;
 function Probe() {
   store = useHeader();
+  renders += 1;
   return (
     <>
       {store.header}
@@ -73,6 +75,20 @@ describe('header slots', () => {
       expect(button('Menu')).toBeNull();
     },
   );
+
+  test('a reset while the default buttons are shown draws nothing again', async () => {
+    await mount();
+    act(() => store.resetHeader());
+    const before = renders;
+    act(() => store.resetHeader());
+    expect(renders).toBe(before);
+    // after a screen's own button, the reset brings the default back
+    act(() => store.setHeaderLeft('back'));
+    await tick(1);
+    act(() => store.resetHeader());
+    expect(button('Menu')).toBeTruthy();
+    expect(button('Back')).toBeNull();
+  });
 
   test('a view given to a setter is shown as it is, and nothing empties the slot', async () => {
     await mount();
@@ -147,6 +163,19 @@ describe('status bar and bar visibility', () => {
     );
     expect(store.statusBarHidden).toBe(true);
   });
+
+  test.each([
+    [390, 844, 60 + 24],
+    [844, 390, 60],
+  ])(
+    'on a %i×%i window the pad stands at the bar’s height from the first frame, so the screen below never moves at start',
+    async (width, height, full) => {
+      await mount(width, height);
+      expect(padHeight()).toBe(full);
+      await tick(300);
+      expect(padHeight()).toBe(full);
+    },
+  );
 
   test('the pad grows to the bar’s height, shrinks to 60 without the status bar and to 0 with the bar hidden', async () => {
     await mount();

@@ -5,7 +5,15 @@ import { useWindowSize } from '../platform/windowSize';
 import { Header } from './Header';
 import { headerContext, type HeaderStore } from './headerContext';
 import { HeaderPad } from './HeaderPad';
-import { InitialMenuButton, leftSlot, rightSlot, type LeftSlotName, type RightSlotName } from './headerSlots';
+import {
+  InitialMenuButton,
+  isLeftSlotName,
+  isRightSlotName,
+  leftSlot,
+  rightSlot,
+  type LeftSlotName,
+  type RightSlotName,
+} from './headerSlots';
 import { HeaderUserButton } from './HeaderUserButton';
 
 // The setters land a tick after the navigation's reset, so a screen that sets its buttons on focus always wins.
@@ -16,6 +24,7 @@ const rowHeight = 60;
 
 /** A landscape window too low for the status bar as well. */
 const wantsStatusBarHidden = (width: number, height: number) => width > height && height < 600;
+const shownHeight = (statusBarHidden: boolean) => rowHeight + (statusBarHidden ? 0 : statusBarHeight());
 
 export function HeaderProvider({ children }: { children: ReactNode }) {
   const { width, height } = useWindowSize();
@@ -25,8 +34,16 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
   const [showHeader, setShowHeader] = useState(true);
   const [statusBarHidden, setStatusBarHidden] = useState(() => wantsStatusBarHidden(width, height));
   const [offset] = useState(() => new Animated.Value(0));
-  const [padHeight] = useState(() => new Animated.Value(1));
+  // The pad starts at the bar's height: growing into it would push the whole screen down as the app starts,
+  // a layout shift that a slow load lays bare.
+  const [padHeight] = useState(() => new Animated.Value(shownHeight(wantsStatusBarHidden(width, height))));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Which ready-made slots are shown (null: a view of a caller's, or the first menu button), so that a reset to
+  // what is already there draws nothing again: it comes with every navigation, in the very task of the tap.
+  const shownSlots = useRef<{ left: LeftSlotName | null; right: RightSlotName | null }>({
+    left: null,
+    right: 'user',
+  });
 
   useEffect(() => {
     setStatusBarHidden(wantsStatusBarHidden(width, height));
@@ -38,7 +55,6 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    const fullHeight = rowHeight + (statusBarHidden ? 0 : statusBarHeight());
     Animated.parallel([
       Animated.timing(offset, {
         toValue: showHeader ? 0 : hiddenOffset,
@@ -46,7 +62,7 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
         useNativeDriver: true,
       }),
       Animated.timing(padHeight, {
-        toValue: showHeader ? fullHeight : 0,
+        toValue: showHeader ? shownHeight(statusBarHidden) : 0,
         duration: slideMs,
         useNativeDriver: false,
       }),
@@ -61,18 +77,27 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
     timers.current.add(timer);
   }, []);
 
+  const showLeft = useCallback((value: LeftSlotName | ReactNode) => {
+    shownSlots.current.left = isLeftSlotName(value) ? value : null;
+    setLeft(leftSlot(value));
+  }, []);
+  const showRight = useCallback((value: RightSlotName | ReactNode) => {
+    shownSlots.current.right = isRightSlotName(value) ? value : null;
+    setRight(rightSlot(value));
+  }, []);
+
   const setHeaderLeft = useCallback(
-    (value: LeftSlotName | ReactNode) => later(() => setLeft(leftSlot(value))),
-    [later],
+    (value: LeftSlotName | ReactNode) => later(() => showLeft(value)),
+    [later, showLeft],
   );
   const setHeaderRight = useCallback(
-    (value: RightSlotName | ReactNode) => later(() => setRight(rightSlot(value))),
-    [later],
+    (value: RightSlotName | ReactNode) => later(() => showRight(value)),
+    [later, showRight],
   );
   const resetHeader = useCallback(() => {
-    setLeft(leftSlot('menu'));
-    setRight(rightSlot('user'));
-  }, []);
+    if (shownSlots.current.left !== 'menu') showLeft('menu');
+    if (shownSlots.current.right !== 'user') showRight('user');
+  }, [showLeft, showRight]);
 
   const header = useMemo(
     () => <Header offset={offset} left={headerLeft} right={headerRight} statusBarHidden={statusBarHidden} />,

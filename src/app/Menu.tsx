@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ColorMode } from '../config/palettes';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
+import { Icon } from '../platform/Icon';
 
 export type MenuItem = { text: string; action: () => void; hint?: string };
 
@@ -25,12 +25,7 @@ export function Menu({ items = [], style }: Props) {
           style={[styles.row, index < items.length - 1 && [styles.rule, mode.rule]]}
         >
           <Text style={[styles.label, { color, fontSize: fontSizePx(16) }]}>{item.text}</Text>
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={fontSizePx(20)}
-            color={color}
-            style={styles.chevron}
-          />
+          <Icon name="chevron-right" size={fontSizePx(20)} color={color} style={styles.chevron} />
         </Pressable>
       ))}
     </View>

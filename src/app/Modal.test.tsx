@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { dismissKeyboard } from '../platform/keyboard';
 import { Text } from '../theme/Text';
@@ -54,5 +54,31 @@ describe('modal sheet', () => {
     expect(timing.mock.calls.map(([, { toValue, duration }]) => [toValue, duration])).toEqual([[0, 300]]);
     expect(screen.getByText('Profile')).toBeOnTheScreen();
     timing.mockRestore();
+  });
+});
+
+describe('a sheet that fails while drawing', () => {
+  function Broken(): never {
+    throw new TypeError('username.indexOf is not a function');
+  }
+
+  test('costs the sheet alone: the app beside it stays, and the notice offers to close the sheet', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setShow = jest.fn();
+    render(
+      <TemplateContextProvider>
+        <Text>The front page</Text>
+        <Modal show setShow={setShow}>
+          <Broken />
+        </Modal>
+      </TemplateContextProvider>,
+      { wrapper: GestureRoot },
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('The front page')).toBeTruthy();
+    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(setShow).toHaveBeenCalledWith(false);
   });
 });

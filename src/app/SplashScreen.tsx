@@ -75,7 +75,8 @@ export function SplashScreen() {
   return (
     <Animated.View
       testID="splashScreen"
-      style={[styles.cover, { transform: [{ translateY: offset }] }]}
+      // Once it has slid away it leaves the layout: a window that grows must not bring it back into view.
+      style={[styles.cover, !covering && styles.parked, { transform: [{ translateY: offset }] }]}
       pointerEvents={covering ? 'auto' : 'none'}
       aria-hidden={!covering}
     >
@@ -124,6 +125,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#184787',
   },
+  parked: { display: 'none' },
   logo: { position: 'absolute', borderRadius: 10 },
   loader: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useWindowSize } from '../platform/windowSize';
 import type { TemplateStore } from '../theme/TemplateContextProvider';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
@@ -9,7 +10,9 @@ import { TabBar } from './TabBar';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
 jest.mock('../feed/SectionMenu', () => ({ SectionMenu: () => null }));
-jest.mock('../comments/CommentNotificationsIcon', () => ({ CommentNotificationsIcon: () => null }));
+// Drawn inside the bar, so its calls tell when the bar was drawn.
+const mockBadge = jest.fn(() => null);
+jest.mock('../comments/CommentNotificationsIcon', () => ({ CommentNotificationsIcon: () => mockBadge() }));
 
 const names = ['HomeScreen', 'NewsScreen', 'WeatherScreen', 'SectionsScreen', 'ArticleScreen'];
 const routes = names.map((name) => ({ key: `${name}-key`, name }));
@@ -20,7 +23,7 @@ function Probe() {
   return null;
 }
 
-async function mount(width: number, prevented = false) {
+async function mount(width: number, prevented = false, bottomInset = 0) {
   jest.mocked(useWindowSize).mockReturnValue({ width, height: 800 });
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: prevented })),
@@ -28,10 +31,12 @@ async function mount(width: number, prevented = false) {
   };
   const props = { state: { index: 0, routes }, navigation } as unknown as BottomTabBarProps;
   render(
-    <TemplateContextProvider>
-      <Probe />
-      <TabBar {...props} />
-    </TemplateContextProvider>,
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
+      <TemplateContextProvider>
+        <Probe />
+        <TabBar {...props} />
+      </TemplateContextProvider>
+    </SafeAreaInsetsContext.Provider>,
   );
   await act(async () => undefined);
   return navigation;
@@ -64,12 +69,51 @@ describe('tab bar', () => {
     },
   );
 
+  test.each([
+    ['no system bar', 0, 86, 30],
+    ['an iPhone home indicator', 34, 90, 34],
+    ["Android's gesture bar, edge to edge", 24, 86, 30],
+    ["Android's three buttons, edge to edge", 48, 104, 48],
+  ])(
+    'with %s below (inset %i) the bar is %i high and keeps %i free below the labels',
+    async (_case, inset, height, below) => {
+      await mount(390, false, inset);
+      const bar = StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style);
+      expect(bar).toMatchObject({ height, bottom: 0 });
+      expect(item('Home')).toMatchObject({ height, paddingTop: 10, paddingBottom: below });
+    },
+  );
+
   test('while hideTab is set no bar is drawn', async () => {
     await mount(390);
     act(() => template.setHideTab(true));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     act(() => template.setHideTab(false));
     expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  test('a move inside a tab draws the bar again only when the selected tab changes', async () => {
+    jest.mocked(useWindowSize).mockReturnValue({ width: 390, height: 800 });
+    const navigation = { emit: jest.fn(), navigate: jest.fn() };
+    const bar = (state: object) => (
+      <TemplateContextProvider>
+        <TabBar {...({ state, navigation } as unknown as BottomTabBarProps)} />
+      </TemplateContextProvider>
+    );
+    const view = render(bar({ index: 0, routes }));
+    await act(async () => undefined);
+    mockBadge.mockClear();
+    // an article pushed on the Home tab's stack: new state objects, the same tabs
+    const pushed = routes.map((route, index) =>
+      index === 0
+        ? { ...route, state: { index: 1, routes: [{ name: 'Home' }, { name: 'ArticleHome' }] } }
+        : route,
+    );
+    view.rerender(bar({ index: 0, routes: pushed }));
+    expect(mockBadge).not.toHaveBeenCalled();
+    view.rerender(bar({ index: 1, routes: pushed }));
+    expect(mockBadge).toHaveBeenCalled();
+    expect(screen.getByRole('tab', { name: 'News', selected: true })).toBeTruthy();
   });
 
   test.each([

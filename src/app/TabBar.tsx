@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommentNotificationsIcon } from '../comments/CommentNotificationsIcon';
 import type { ColorMode } from '../config/palettes';
 import { SectionMenu } from '../feed/SectionMenu';
@@ -11,6 +11,8 @@ import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { TabParams } from './routes';
+import { tabBarRoom } from './tabBarRoom';
+import { Icon } from '../platform/Icon';
 
 type TabButton = { label: string; hint: string; icon: (color: string | undefined) => ReactNode };
 
@@ -21,19 +23,17 @@ const buttons: Partial<Record<keyof TabParams, TabButton>> = {
   HomeScreen: {
     label: 'Home',
     hint: 'Shows the front page',
-    icon: (color) => <MaterialCommunityIcons name="home" size={iconSize} color={color} />,
+    icon: (color) => <Icon name="home" size={iconSize} color={color} />,
   },
   NewsScreen: {
     label: 'News',
     hint: 'Shows the news by category',
-    icon: (color) => <MaterialCommunityIcons name="book-open" size={iconSize} color={color} />,
+    icon: (color) => <Icon name="book-open" size={iconSize} color={color} />,
   },
   WeatherScreen: {
     label: 'Weather',
     hint: 'Shows the weather',
-    icon: (color) => (
-      <MaterialCommunityIcons name="weather-sunny" size={iconSize} color={color} style={styles.sun} />
-    ),
+    icon: (color) => <Icon name="weather-sunny" size={iconSize} color={color} style={styles.sun} />,
   },
   SectionsScreen: {
     label: 'Sections',
@@ -42,11 +42,22 @@ const buttons: Partial<Record<keyof TabParams, TabButton>> = {
   },
 };
 
+/**
+ * The bar shows only which tab is selected: a move inside a tab's stack (a tap on a story) changes the navigation
+ * state too, and must not draw the bar again in the tap's own task.
+ */
+const sameTabs = (before: BottomTabBarProps, after: BottomTabBarProps) =>
+  before.navigation === after.navigation &&
+  before.state.index === after.state.index &&
+  before.state.routes.length === after.state.routes.length &&
+  before.state.routes.every((route, index) => route.key === after.state.routes[index]?.key);
+
 /** The side menu, and over it the bottom tab bar unless a full-screen view hides it. */
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+export const TabBar = memo(function TabBar({ state, navigation }: BottomTabBarProps) {
   const { colorMode, getColor, hideTab, fontSizePx } = useTemplate();
   const { width } = useWindowSize();
   const wide = width > 600;
+  const room = tabBarRoom(useSafeAreaInsets().bottom);
   const focusedKey = state.routes[state.index]?.key;
 
   const press = (name: string, key: string) => {
@@ -61,7 +72,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         <SectionMenu />
       </View>
       {hideTab ? null : (
-        <View style={[styles.bar, modeStyles[colorMode]]} accessibilityRole="tablist">
+        <View
+          style={[styles.bar, modeStyles[colorMode], { height: room.height }]}
+          accessibilityRole="tablist"
+        >
           {isAppleDevice() ? (
             <BlurView tint={colorMode} intensity={70} style={StyleSheet.absoluteFill} />
           ) : (
@@ -82,6 +96,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 aria-selected={selected}
                 style={[
                   styles.item,
+                  { height: room.height, paddingBottom: room.below },
                   wide && styles.wideItem,
                   selected && { backgroundColor: getColor('tabActiveBackground') },
                 ]}
@@ -102,7 +117,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       )}
     </>
   );
-}
+}, sameTabs);
 
 const styles = StyleSheet.create({
   menuLayer: { ...StyleSheet.absoluteFill, zIndex: 1, elevation: 1 },
@@ -111,14 +126,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 86,
     zIndex: 10,
     elevation: 10,
     flexDirection: 'row',
     borderTopWidth: 1,
     overflow: 'hidden',
   },
-  item: { flex: 1, height: 86, paddingTop: 10, paddingBottom: 30, alignItems: 'center' },
+  item: { flex: 1, paddingTop: 10, alignItems: 'center' },
   wideItem: { flexDirection: 'row', justifyContent: 'center' },
   label: { fontWeight: 'normal', textAlign: 'center' },
   wideLabel: { marginLeft: 10 },

@@ -94,11 +94,14 @@ const right: Record<RightSlotName, () => ReactNode> = {
 const isName = <K extends string>(table: Record<K, unknown>, value: unknown): value is K =>
   typeof value === 'string' && Object.hasOwn(table, value);
 
+export const isLeftSlotName = (value: unknown): value is LeftSlotName => isName(left, value);
+export const isRightSlotName = (value: unknown): value is RightSlotName => isName(right, value);
+
 /** The ready-made content of that name, or else the value itself. */
 export function leftSlot(value: LeftSlotName | ReactNode): ReactNode {
-  return isName(left, value) ? left[value]() : value;
+  return isLeftSlotName(value) ? left[value]() : value;
 }
 
 export function rightSlot(value: RightSlotName | ReactNode): ReactNode {
-  return isName(right, value) ? right[value]() : value;
+  return isRightSlotName(value) ? right[value]() : value;
 }

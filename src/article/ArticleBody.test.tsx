@@ -1,12 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { FragmentEngineProvider } from './FragmentEngineProvider';
 import { useTemplate } from '../theme/useTemplate';
 import { encodedTexts } from '../feed/encodedTexts.fixture';
 import { ArticleBody } from './ArticleBody';
 import { bodyTextColor, bulletColor, buildArticleBody } from './buildArticleBody';
 
 jest.mock('../feed/AdUnit', () => ({ AdUnit: () => null }));
+// The renderer as it is, except that it fails on a block that says so.
+jest.mock('./LazyHtmlFragment', () => {
+  const { HtmlFragment } = jest.requireActual('./HtmlFragment');
+  return {
+    LazyHtmlFragment: (props: { html: string }) => {
+      if (props.html.includes('Broken')) throw new Error('the renderer failed');
+      return <HtmlFragment {...props} />;
+    },
+  };
+});
 
 let template: ReturnType<typeof useTemplate>;
 function TemplateProbe() {
@@ -42,8 +53,10 @@ describe('list items in the body', () => {
       );
       render(
         <TemplateContextProvider>
-          <TemplateProbe />
-          <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
+          <FragmentEngineProvider>
+            <TemplateProbe />
+            <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
+          </FragmentEngineProvider>
         </TemplateContextProvider>,
       );
       await act(async () => undefined);
@@ -88,5 +101,35 @@ describe('gallery strips in the body', () => {
     await act(async () => undefined);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+  });
+});
+
+describe('a block that cannot be drawn', () => {
+  test('costs itself alone: the blocks around it are drawn', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { blocks } = buildArticleBody(
+      {
+        content: [
+          { tag: 'p', value: 'Before the break' },
+          { tag: 'p', value: '<b>Broken</b> block' },
+          { tag: 'li', value: 'After <em>the</em> break' },
+        ],
+      },
+      30,
+      'dark',
+      18,
+    );
+    render(
+      <TemplateContextProvider>
+        <FragmentEngineProvider>
+          <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
+        </FragmentEngineProvider>
+      </TemplateContextProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Before the break')).toBeTruthy();
+    expect(screen.getByText('the')).toBeTruthy();
+    expect(screen.queryByText('Broken')).toBeNull();
   });
 });

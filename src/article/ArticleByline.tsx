@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ArticleDate } from '../feed/ArticleDate';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   author?: string;
@@ -52,7 +52,7 @@ export function ArticleByline({ author, postDate = 0, modifiedDate, commentCount
           style={styles.comments}
         >
           <Text style={[countColor, { fontSize: fontSizePx(18) }]}>
-            <MaterialCommunityIcons name="comment-multiple" size={16} color={countColor.color} />{' '}
+            <Icon name="comment-multiple" size={16} color={countColor.color} />{' '}
             <Text style={styles.bold}>{commentCount}</Text>
           </Text>
           <Text style={[countColor, { fontSize: fontSizePx(12) }]}>{commentWord(commentCount)}</Text>

@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { headerContext, type HeaderStore } from '../app/headerContext';
 import { AppConfig } from '../config/AppConfig';
-import { fetchGET } from '../feed/fetchGET';
+import { prefetchArticle } from '../feed/articlePreview';
+import { fetchGET, prefetchGET } from '../feed/fetchGET';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { FragmentEngineProvider } from './FragmentEngineProvider';
 import { ArticleContent } from './ArticleContent';
 import type { ArticleRecord } from './ArticleRecord';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 const mockComments = { commentCount: 4, getCommentCount: jest.fn() };
-jest.mock('../comments/useComments', () => ({ useComments: () => mockComments }));
-jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn() }));
+jest.mock('../comments/useCommentsState', () => ({ useCommentsState: () => mockComments }));
+jest.mock('../comments/useCommentActions', () => ({ useCommentActions: () => mockComments }));
+jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(), prefetchGET: jest.fn() }));
 jest.mock('../platform/whenIdle');
 const { runIdleTasks } =
   jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');
@@ -33,14 +37,16 @@ const requested = () => jest.mocked(fetchGET).mock.calls.map(([url, useCache]) =
 function mountContent() {
   render(
     <TemplateContextProvider>
-      <headerContext.Provider value={{ setShowHeader: jest.fn() } as unknown as HeaderStore}>
-        <ArticleContent
-          postid={1001}
-          comments={false}
-          shareArticle={jest.fn()}
-          route={{ name: 'ArticleHome' }}
-        />
-      </headerContext.Provider>
+      <FragmentEngineProvider>
+        <headerContext.Provider value={{ setShowHeader: jest.fn() } as unknown as HeaderStore}>
+          <ArticleContent
+            postid={1001}
+            comments={false}
+            shareArticle={jest.fn()}
+            route={{ name: 'ArticleHome' }}
+          />
+        </headerContext.Provider>
+      </FragmentEngineProvider>
     </TemplateContextProvider>,
   );
 }
@@ -53,6 +59,8 @@ async function renderContent() {
 }
 
 const shows = (text: string) => screen.queryByText(text) !== null;
+const pictures = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
 
 beforeEach(() => {
   jest.mocked(fetchGET).mockReset();
@@ -74,6 +82,27 @@ describe('article content', () => {
       [articleJSON(1001), true],
       [trendingJSON, undefined],
     ]);
+  });
+
+  test('a story touched in a list shows its feed headline and picture until its record takes their place', async () => {
+    let answer: (result: Answer) => void = () => undefined;
+    jest
+      .mocked(fetchGET)
+      .mockImplementation((url: string) =>
+        url === articleJSON(1001)
+          ? new Promise((resolve) => (answer = resolve))
+          : Promise.resolve(answers[url] ?? { success: false }),
+      );
+    prefetchArticle({ postid: 1001, headline: 'Lanterns &#8217; boats', image: ['https://img.test/l.jpg'] });
+    expect(prefetchGET).toHaveBeenCalledWith(articleJSON(1001));
+    mountContent();
+    expect(screen.getByRole('header', { name: 'Lanterns \u2019 boats' })).toBeOnTheScreen();
+    expect(pictures()).toContain('https://img.test/l.jpg');
+    await act(async () => answer({ success: true, data: record(3) }));
+    expect(screen.getByRole('header', { name: 'Lantern & boats' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Lanterns \u2019 boats' })).toBeNull();
+    expect(pictures()).not.toContain('https://img.test/l.jpg');
+    expect(shows('Block 3')).toBe(true);
   });
 
   test('a record from the media store shows, asked with the ten-minute copy allowed', async () => {

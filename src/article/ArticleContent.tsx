@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import {
   useCallback,
@@ -11,6 +10,7 @@ import {
   type ComponentType,
 } from 'react';
 import {
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,10 +18,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useComments } from '../comments/useComments';
+import { useCommentActions } from '../comments/useCommentActions';
+import { useCommentsState } from '../comments/useCommentsState';
 import { AppConfig } from '../config/AppConfig';
 import { ArticleLoader } from '../feed/ArticleLoader';
 import { displayText } from '../feed/displayText';
+import { articlePreview } from '../feed/articlePreview';
 import { ErrorLarge } from '../feed/ErrorLarge';
 import { fetchGET } from '../feed/fetchGET';
 import { SectionHeader } from '../feed/SectionHeader';
@@ -41,6 +43,7 @@ import { readArticleRecord } from './readArticleRecord';
 import { SlideshowImagePopup } from './SlideshowImagePopup';
 import { Trending } from './Trending';
 import { useToolbarSlide } from './useToolbarSlide';
+import { Icon } from '../platform/Icon';
 
 /** What the comments panel over the article is given. */
 export type ArticleCommentsProps = {
@@ -76,7 +79,8 @@ export function ArticleContent({
 }: ArticleContentProps) {
   const navigation = useNavigation();
   const { colorMode, getColor, fontSizePx } = useTemplate();
-  const { commentCount: storeCount, getCommentCount } = useComments();
+  const { commentCount: storeCount } = useCommentsState();
+  const { getCommentCount } = useCommentActions();
   // The count is a number once known; until then the store holds no number.
   const commentCount = typeof storeCount === 'number' ? storeCount : undefined;
   const countComments = useRef(getCommentCount);
@@ -164,6 +168,9 @@ export function ArticleContent({
     [c, f],
   );
   const mode = modeStyles[colorMode];
+  // The story's headline and picture from the feed, drawn at once while the record is on its way.
+  const [preview] = useState(() => (postid === false ? undefined : articlePreview(postid)));
+  const headlineStyle = [styles.headline, { color: c, fontSize: fontSizePx(40) }];
   // What lies below the first screen is drawn once the top of the article has been shown.
   const rest = useIdleAfter(shown);
 
@@ -178,6 +185,22 @@ export function ArticleContent({
         onScroll={onScroll}
         scrollEventThrottle={1000}
       >
+        {preview && body === null && !error ? (
+          <View style={[styles.column, mode.page]}>
+            <Text accessibilityRole="header" style={headlineStyle}>
+              {displayText(preview.headline)}
+            </Text>
+            {preview.image ? (
+              <Image
+                source={{ uri: preview.image }}
+                style={styles.previewImage}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+                accessible={false}
+              />
+            ) : null}
+          </View>
+        ) : null}
         <ArticleLoader show={body === null && !error} />
         {shown && postid !== false ? (
           <View style={[styles.column, mode.page]} role="article" accessibilityLabel={title || 'Article'}>
@@ -191,16 +214,13 @@ export function ArticleContent({
                 style={styles.share}
               >
                 <Text style={{ color: getColor('text'), fontSize: f }}>
-                  <MaterialCommunityIcons name="share" size={20} color={getColor('text')} />
+                  <Icon name="share" size={20} color={getColor('text')} />
                   {'  Share'}
                 </Text>
               </Pressable>
             </View>
             {headline === undefined ? null : (
-              <Text
-                accessibilityRole="header"
-                style={[styles.headline, { color: c, fontSize: fontSizePx(40) }]}
-              >
+              <Text accessibilityRole="header" style={headlineStyle}>
                 {title}
               </Text>
             )}
@@ -268,6 +288,7 @@ const styles = StyleSheet.create({
   sectionHeader: { paddingRight: 110 },
   share: { position: 'absolute', top: 20, right: 20, padding: 5 },
   headline: { fontWeight: 'bold', marginHorizontal: 20, marginTop: 10 },
+  previewImage: { width: '100%', aspectRatio: 1.5, marginTop: 20 },
   continue: {
     alignSelf: 'center',
     marginTop: 20,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { displayText } from '../feed/displayText';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
+import { stripSnap, useStripRef } from '../platform/sidewaysStrip';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -29,10 +30,12 @@ export const ArticleSlideshow = memo(function ArticleSlideshow({
   const { fontSizePx } = useTemplate();
   const { width } = useWindowSize();
   const { slideWidth, slideHeight } = slideshowGeometry(width);
+  const stripRef = useStripRef();
   return (
     <ScrollView
       horizontal
-      style={[styles.strip, { height: slideHeight }]}
+      ref={stripRef}
+      style={[styles.strip, stripSnap.strip, { height: slideHeight }]}
       contentContainerStyle={styles.inset}
       showsHorizontalScrollIndicator={false}
       decelerationRate="fast"
@@ -46,7 +49,7 @@ export const ArticleSlideshow = memo(function ArticleSlideshow({
           accessibilityRole="button"
           accessibilityLabel={labels[j]}
           accessibilityHint="Opens the picture full screen"
-          style={[styles.slide, { width: slideWidth, height: slideHeight }]}
+          style={[styles.slide, stripSnap.item, { width: slideWidth, height: slideHeight }]}
         >
           <Image
             source={{ uri: slide.image }}

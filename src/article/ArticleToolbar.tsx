@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { toolbarWidth } from './useToolbarSlide';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   offset: Animated.Value;
@@ -27,7 +27,7 @@ export function ArticleToolbar({ offset, commentCount, onComments, onShare, onTo
         accessibilityHint="Opens the comments"
         style={[styles.button, styles.comments]}
       >
-        <MaterialCommunityIcons name="comment-multiple-outline" size={20} color="#fff" />
+        <Icon name="comment-multiple-outline" size={20} color="#fff" />
         <Text style={[styles.text, label]}>{commentCount === undefined ? '' : ` ${commentCount}`}</Text>
       </Pressable>
       <Pressable
@@ -37,7 +37,7 @@ export function ArticleToolbar({ offset, commentCount, onComments, onShare, onTo
         accessibilityHint="Shares the link to this article"
         style={[styles.button, styles.share]}
       >
-        <MaterialCommunityIcons name="share-outline" size={20} color="#fff" />
+        <Icon name="share-outline" size={20} color="#fff" />
         <Text style={[styles.text, label]}> SHARE</Text>
       </Pressable>
       <Pressable
@@ -47,7 +47,7 @@ export function ArticleToolbar({ offset, commentCount, onComments, onShare, onTo
         accessibilityHint="Scrolls to the start of the article"
         style={[styles.button, styles.top]}
       >
-        <MaterialCommunityIcons name="arrow-up" size={30} color="#fff" />
+        <Icon name="arrow-up" size={30} color="#fff" />
       </Pressable>
     </Animated.View>
   );

@@ -1,14 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import { isWebAddress } from '../platform/isOpenableURL';
 import { WebView } from '../platform/WebView';
 import { useWindowSize } from '../platform/windowSize';
 
 const anyOrigin = ['*'];
 
-/** An embedded video page in a 16:9 frame. */
+/** An embedded video page in a 16:9 frame; a source that is no web page is not shown. */
 export const ArticleVideo = memo(function ArticleVideo({ src }: { src: string }) {
   const { width } = useWindowSize();
   const contentWidth = Math.min(width, 800);
+  if (!isWebAddress(src)) return null;
   return (
     // The web view names its page for screen readers; it has no hint to give.
     // eslint-disable-next-line react-native-a11y/has-accessibility-hint

@@ -104,13 +104,31 @@ describe('BrowserScreen', () => {
     expect(mockFrame.props.style).toContainEqual({ opacity: 0.99 });
   });
 
-  test('a page that never finishes loading is shown after ten seconds', async () => {
+  test('a page that has come in but never finishes loading is shown after ten seconds', async () => {
     await open();
     await send(() => mockFrame.props.onLoadStart?.({ url: weatherPage }));
+    await send(() => mockFrame.props.onLoadProgress?.({ progress: 0.5 }));
     await send(() => jest.advanceTimersByTime(9999));
     expect(screen.getByText('Getting ready')).toBeTruthy();
     await send(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Getting ready')).toBeNull();
+    expect(screen.queryByText("We're Having Trouble Loading that Page")).toBeNull();
+    expect(handle.stopLoading).not.toHaveBeenCalled();
+  });
+
+  test('a page of which nothing has come in after ten seconds ends in the error view, and "Try Again" loads it anew', async () => {
+    await open();
+    const built = mockFrame.builds;
+    await send(() => mockFrame.props.onLoadStart?.({ url: weatherPage }));
+    await send(() => jest.advanceTimersByTime(9999));
+    expect(screen.queryByText("We're Having Trouble Loading that Page")).toBeNull();
+    await send(() => jest.advanceTimersByTime(1));
+    expect(handle.stopLoading).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Getting ready')).toBeNull();
+    expect(screen.getByText("We're Having Trouble Loading that Page")).toBeTruthy();
+    await send(() => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(mockFrame.builds).toBe(built + 1);
+    expect(screen.queryByText("We're Having Trouble Loading that Page")).toBeNull();
   });
 
   test('the formatting script is injected once per load, at the first progress report', async () => {
@@ -159,5 +177,18 @@ describe('BrowserScreen', () => {
     await open();
     await send(() => mockFrame.props.onContentProcessDidTerminate?.());
     expect(handle.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BrowserScreen given an address that is no web page', () => {
+  test.each([
+    ['a script', 'javascript:alert(1)//app-weather/'],
+    ['a data page', 'data:text/html,<p>app-weather</p>'],
+    ['no address', ''],
+  ])('%s: nothing is loaded and the error view shows', async (_case, url) => {
+    await open({ url });
+    expect(mockFrame.builds).toBe(0);
+    expect(screen.getByText("We're Having Trouble Loading that Page")).toBeTruthy();
+    expect(screen.queryByText('Getting ready')).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
+import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import { statusBarHeight } from '../platform/statusBar';
+import { touchSurfaces } from '../platform/touchPolicy';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -12,6 +13,7 @@ import { captionVisibility } from './captionVisibility';
 import { displayText } from '../feed/displayText';
 import { photoLabel } from './photoLabel';
 import { ZoomablePicture } from './ZoomablePicture';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   /** Every picture of the article, in reading order. */
@@ -92,6 +94,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
       useNativeDriver: true,
     }).start(() => hide());
   }, [hide, setHideTab, setShowHeader, vertical]);
+  useBackPress(imageIndex !== null, hideAnimate);
 
   /** Slides the picture out towards `out` (−1 left, 1 right) and brings the one at `next` in from the other side. */
   const swap = useCallback(
@@ -130,7 +133,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
 
   return (
     <Animated.View
-      style={[styles.layer, { transform: [{ translateY: vertical }] }]}
+      style={[styles.layer, touchSurfaces.own, { transform: [{ translateY: vertical }] }]}
       role="dialog"
       accessibilityLabel="Photo viewer"
       accessibilityViewIsModal
@@ -177,7 +180,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
           accessibilityHint="Shows the photo before this one"
           style={[styles.arrow, styles.previous, { top: arrowTop }]}
         >
-          <MaterialCommunityIcons name="arrow-left" size={40} color="#fff" />
+          <Icon name="arrow-left" size={40} color="#fff" />
         </Pressable>
       ) : null}
       {position < count - 1 ? (
@@ -188,7 +191,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
           accessibilityHint="Shows the photo after this one"
           style={[styles.arrow, styles.next, { top: arrowTop }]}
         >
-          <MaterialCommunityIcons name="arrow-right" size={40} color="#fff" />
+          <Icon name="arrow-right" size={40} color="#fff" />
         </Pressable>
       ) : null}
       <Pressable
@@ -198,7 +201,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
         accessibilityHint="Closes the photo viewer"
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={40} color="#fff" />
+        <Icon name="close" size={40} color="#fff" />
       </Pressable>
     </Animated.View>
   );

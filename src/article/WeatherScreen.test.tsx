@@ -55,3 +55,15 @@ describe('WeatherScreen', () => {
     expect(await keyValueStore.getItem('weatherURL')).toBeNull();
   });
 });
+
+describe('WeatherScreen with a stored address it would not have kept', () => {
+  test.each([
+    ['a script', 'javascript:alert(document.domain)//app-weather/'],
+    ['a data page', 'data:text/html,<script>parent.x=1</script>app-weather/'],
+    ['a page outside the weather pages', 'https://elsewhere.example.org/news/'],
+  ])('%s is not loaded: the weather page is', async (_case, stored) => {
+    await keyValueStore.setItem('weatherURL', stored);
+    await open();
+    expect(mockFrame.props?.source).toEqual({ uri: AppConfig.endpoints.weatherPage });
+  });
+});

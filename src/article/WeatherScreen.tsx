@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
@@ -9,6 +8,7 @@ import { useTemplate } from '../theme/useTemplate';
 import { BrowserScreen } from './BrowserScreen';
 import { shouldKeepWeatherURL } from './shouldKeepWeatherURL';
 import { staysInApp } from './staysInApp';
+import { Icon } from '../platform/Icon';
 
 const weatherURLKey = 'weatherURL';
 
@@ -16,14 +16,7 @@ function WeatherLoadingMessage() {
   const { fontSizePx } = useTemplate();
   return (
     <View style={styles.message}>
-      <MaterialCommunityIcons
-        name="weather-sunny"
-        size={100}
-        color="#666"
-        style={styles.icon}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <Icon name="weather-sunny" size={100} color="#666" style={styles.icon} />
       <Text style={[styles.text, { fontSize: fontSizePx(18) }]}>Getting Latest Weather</Text>
       <LoaderLine style={styles.line} />
     </View>
@@ -31,6 +24,8 @@ function WeatherLoadingMessage() {
 }
 
 const loadingMessage = <WeatherLoadingMessage />;
+
+const isKeptWeatherPage = (url: string) => staysInApp(url) && shouldKeepWeatherURL(url);
 
 /** The news site's weather pages; the tab reopens on the last one the reader went to. */
 export function WeatherScreen() {
@@ -43,7 +38,8 @@ export function WeatherScreen() {
       .getItem(weatherURLKey)
       .catch(() => null)
       .then((stored) => {
-        if (open) setUrl(stored || AppConfig.endpoints.weatherPage);
+        // A stored address is used only if it is one the tab would have kept.
+        if (open) setUrl(stored && isKeptWeatherPage(stored) ? stored : AppConfig.endpoints.weatherPage);
       });
     return () => {
       open = false;
@@ -51,8 +47,7 @@ export function WeatherScreen() {
   }, []);
 
   const updateURL = useCallback((next: string) => {
-    if (staysInApp(next) && shouldKeepWeatherURL(next))
-      keyValueStore.setItem(weatherURLKey, next).catch(() => undefined);
+    if (isKeptWeatherPage(next)) keyValueStore.setItem(weatherURLKey, next).catch(() => undefined);
   }, []);
 
   return (

@@ -222,3 +222,48 @@ describe('pictures and the gallery list', () => {
     ]);
   });
 });
+
+describe('markup nested too deeply for the renderer', () => {
+  const deep = (open: string, close: string, n: number) => `${open.repeat(n)}Deep water${close.repeat(n)}`;
+  test.each<[string, ContentBlock, BodyBlock]>([
+    [
+      '3000 nested divs in a paragraph',
+      p(deep('<div>', '</div>', 3000)),
+      { kind: 'text', key: '0', text: 'Deep water', marginTop: 20 },
+    ],
+    [
+      '5000 bold tags in a list item',
+      { tag: 'li', value: deep('<b>', '</b>', 5000) },
+      { kind: 'listItem', key: '0', text: 'Deep water' },
+    ],
+    [
+      '500 nested tables',
+      { tag: 'table', value: deep('<table><tr><td>', '</td></tr></table>', 500) },
+      { kind: 'text', key: '0', text: 'Deep water', marginTop: 20 },
+    ],
+    [
+      'a pull quote',
+      { tag: 'blockquote', value: deep('<em>', '</em>', 200) },
+      { kind: 'text', key: '0', text: 'Deep water', marginTop: 20 },
+    ],
+    [
+      'a caption',
+      { tag: 'caption', value: deep('<span>', '</span>', 200) },
+      { kind: 'text', key: '0', text: 'Deep water', marginTop: 20 },
+    ],
+  ])('%s is drawn as its text', (_case, block, drawn) => {
+    expect(build([block]).blocks).toEqual([drawn]);
+  });
+
+  test('text taken out of deep markup is not read as markup again', () => {
+    const value = `${'<b>'.repeat(200)}&lt;img src=x onerror=alert(1)&gt; &amp; more`;
+    expect(build([p(value)]).blocks).toEqual([
+      { kind: 'text', key: '0', text: '<img src=x onerror=alert(1)> & more', marginTop: 20 },
+    ]);
+  });
+
+  test('markup of an ordinary depth is still laid out by the renderer', () => {
+    const [block] = build([p(deep('<span>', '</span>', 20))]).blocks;
+    expect(block.kind).toBe('fragment');
+  });
+});

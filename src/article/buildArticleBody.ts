@@ -1,5 +1,6 @@
 import type { ColorMode } from '../config/palettes';
 import type { ArticleRecord, ContentBlock, Slide } from './ArticleRecord';
+import { markupDepth, markupText } from './markupDepth';
 import { photoLabel } from './photoLabel';
 
 /** Which set of element rules lays out an HTML fragment. */
@@ -92,6 +93,11 @@ const listItemStyle = (c: string, f: number) =>
 
 const holdsMarkup = (value: string) => value.includes('<') || value.includes('&');
 
+// The HTML renderer walks the elements recursively: markup nested deeper than any article needs would run it
+// out of stack, so such a block is drawn as its text instead.
+const maxMarkupDepth = 100;
+const tooDeep = (value: string) => markupDepth(value) > maxMarkupDepth;
+
 const followsHeading = (previous: ContentBlock | undefined) =>
   ['<h3', '<h1', '<h2', '<h4'].some((heading) => previous?.value?.includes(heading) ?? false);
 
@@ -114,12 +120,20 @@ export function buildArticleBody(
 
   content.slice(0, limit).forEach((block, i) => {
     const key = String(i);
-    const value = block.value ?? '';
+    const given = block.value ?? '';
+    const flattened = holdsMarkup(given) && tooDeep(given);
+    const value = flattened ? markupText(given) : given;
+    // Text taken out of markup is drawn as it reads, never read as markup again.
+    const markup = holdsMarkup(given) && !flattened;
+    if (flattened && ['table', 'caption'].includes(block.tag)) {
+      blocks.push({ kind: 'text', key, text: value, marginTop: 20 });
+      return;
+    }
     switch (block.tag) {
       case 'p': {
         const marginTop = i > 0 && followsHeading(content[i - 1]) ? 0 : 20;
         blocks.push(
-          holdsMarkup(value)
+          markup
             ? {
                 kind: 'fragment',
                 key,
@@ -136,7 +150,7 @@ export function buildArticleBody(
       }
       case 'blockquote':
         blocks.push(
-          holdsMarkup(value)
+          markup
             ? {
                 kind: 'fragment',
                 key,
@@ -168,7 +182,7 @@ export function buildArticleBody(
       case 'li':
         // The bullet is drawn around the fragment, as for a plain item, so that both kinds put it alike.
         blocks.push(
-          holdsMarkup(value)
+          markup
             ? {
                 kind: 'fragment',
                 key,

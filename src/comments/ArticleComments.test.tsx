@@ -10,7 +10,12 @@ import { sendPageView } from '../platform/analytics';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ArticleComments } from './ArticleComments';
 import type { CommentRecord } from './CommentRecord';
-import { commentsContext, type CommentsStore } from './CommentsContextProvider';
+import {
+  commentActionsContext,
+  commentsStateContext,
+  type CommentActions,
+  type CommentsState,
+} from './CommentsContextProvider';
 
 jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
 
@@ -30,14 +35,15 @@ const baseStore = {
   setShowInput: jest.fn(),
   reply: false,
   setReply: jest.fn(),
-  inputData: { comment: '' },
-  setInputData: jest.fn(),
-  submitComment: jest.fn(),
+  draft: { current: '' },
+  posting: false,
+  submitComment: jest.fn(() => Promise.resolve(true)),
   commentsError: undefined,
 };
 
 function Panel(props: { store?: Partial<typeof baseStore>; user?: CommunityUser | false; show?: boolean }) {
-  const store = { ...baseStore, ...props.store } as unknown as CommentsStore;
+  // One object holds both halves; each context reads its own fields of it.
+  const store = { ...baseStore, ...props.store } as unknown as CommentsState & CommentActions;
   return (
     <NavigationContainer>
       <TemplateContextProvider>
@@ -45,16 +51,18 @@ function Panel(props: { store?: Partial<typeof baseStore>; user?: CommunityUser 
           value={{ user: props.user ?? false, login: jest.fn() } as unknown as OrbelStore}
         >
           <orbelPopupContext.Provider value={{ setShowUserPopup: jest.fn() } as unknown as OrbelPopupStore}>
-            <commentsContext.Provider value={store}>
-              <headerContext.Provider value={header as unknown as HeaderStore}>
-                <ArticleComments
-                  postid={1001}
-                  title={'Harbour &amp; quay'}
-                  showComments={props.show ?? true}
-                  setShowComments={setShowComments}
-                />
-              </headerContext.Provider>
-            </commentsContext.Provider>
+            <commentActionsContext.Provider value={store}>
+              <commentsStateContext.Provider value={store}>
+                <headerContext.Provider value={header as unknown as HeaderStore}>
+                  <ArticleComments
+                    postid={1001}
+                    title={'Harbour &amp; quay'}
+                    showComments={props.show ?? true}
+                    setShowComments={setShowComments}
+                  />
+                </headerContext.Provider>
+              </commentsStateContext.Provider>
+            </commentActionsContext.Provider>
           </orbelPopupContext.Provider>
         </orbelContext.Provider>
       </TemplateContextProvider>
@@ -68,13 +76,16 @@ const draw = async (panel: ReactElement) => {
   return view;
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  baseStore.draft.current = '';
+});
 
 describe('comments panel', () => {
   test('opening sends the page hit, puts the close arrow in the header and loads the thread', async () => {
     await draw(<Panel />);
     expect(baseStore.setPostID).toHaveBeenCalledWith(1001);
-    expect(baseStore.setTitle).toHaveBeenCalledWith('Harbour &amp; quay');
+    expect(baseStore.setTitle).toHaveBeenCalledWith('Harbour & quay');
     expect(sendPageView).toHaveBeenCalledWith('/app/comments/1001');
     expect(baseStore.getComments).toHaveBeenCalledWith(false, 1001);
     const [arrow] = header.setHeaderLeft.mock.calls[0] as [ReactElement<{ onPress: () => void }>];
@@ -136,19 +147,31 @@ describe('comment input', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 
-  test('a reader writes under " Replying to " and posts; closing the sheet clears the reply target', async () => {
+  test('the sheet shows the text written earlier, in this article’s sheet or another’s', async () => {
+    const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
+    baseStore.draft.current = 'Half a thought';
+    await draw(<Panel user={reader} store={{ showInput: true }} />);
+    expect(screen.getByLabelText('Your comment').props.value).toBe('Half a thought');
+  });
+
+  test('a reader writes under " Replying to " and posts; the target outlasts the post, and goes on Cancel', async () => {
     const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
     const store = { showInput: true, reply: { replyid: 4, author: 'Lani' } as unknown as false };
     const view = await draw(<Panel user={reader} store={store} />);
     expect(screen.getByText(' Replying to ', { exact: false })).toBeTruthy();
     expect(header.setShowHeader).toHaveBeenCalledWith(false);
     fireEvent.changeText(screen.getByLabelText('Your comment'), 'Aloha');
-    expect(baseStore.setInputData).toHaveBeenCalledWith({ comment: 'Aloha' });
+    expect(baseStore.draft.current).toBe('Aloha');
     fireEvent.press(screen.getByRole('button', { name: 'POST' }));
-    expect(baseStore.submitComment).toHaveBeenCalled();
+    expect(baseStore.submitComment).toHaveBeenCalledWith('Aloha');
     view.rerender(<Panel user={reader} store={{ ...store, showInput: false }} />);
     await act(async () => undefined);
-    expect(baseStore.setReply).toHaveBeenCalledWith(false);
     expect(header.setShowHeader).toHaveBeenLastCalledWith(true);
+    expect(baseStore.setReply).not.toHaveBeenCalled();
+    view.rerender(<Panel user={reader} store={store} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(baseStore.setReply).toHaveBeenCalledWith(false);
+    expect(baseStore.setShowInput).toHaveBeenLastCalledWith(false);
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
 import { HeaderButton } from '../app/HeaderButton';
+import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import type { ArticleCommentsProps } from '../article/ArticleContent';
 import { displayText } from '../feed/displayText';
@@ -9,6 +10,7 @@ import { LoaderLine } from '../feed/LoaderLine';
 import { SectionHeader } from '../feed/SectionHeader';
 import { sendPageView } from '../platform/analytics';
 import { hiddenSubtree } from '../platform/hiddenSubtree';
+import { decodeEntities } from '../platform/htmlEntities';
 import { useWindowSize } from '../platform/windowSize';
 import { base } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
@@ -17,7 +19,8 @@ import { ArrayList } from './ArrayList';
 import { Comment } from './Comment';
 import { CommentInput } from './CommentInput';
 import type { CommentRecord } from './CommentRecord';
-import { useComments } from './useComments';
+import { useCommentActions } from './useCommentActions';
+import { useCommentsState } from './useCommentsState';
 
 const slideMs = 300;
 
@@ -31,18 +34,9 @@ export function ArticleComments({
   showComments,
   setShowComments,
 }: ArticleCommentsProps) {
-  const {
-    setPostID,
-    setTitle,
-    getComments,
-    resetPingCount,
-    pingTimer,
-    comments,
-    commentsLoader,
-    commentsLoadFailed,
-    commentsSuccess,
-    newComments,
-  } = useComments();
+  const { setPostID, setTitle, getComments, resetPingCount, pingTimer } = useCommentActions();
+  const { comments, commentsLoader, commentsLoadFailed, commentsSuccess, commentsFailure, newComments } =
+    useCommentsState();
   const { setSwipeRight, runHaptic, fontSizePx, customFontSize, getColor, colorMode } = useTemplate();
   const { setHeaderLeft } = useHeader();
   const { width } = useWindowSize();
@@ -56,12 +50,15 @@ export function ArticleComments({
   const windowWidth = useRef(width);
   windowWidth.current = width;
 
+  // The headline's character references are the site's markup, not the thread's subject.
+  const subject = decodeEntities(title);
   useEffect(() => {
     setPostID(postid);
-    setTitle(title);
-  }, [postid, title, setPostID, setTitle]);
+    setTitle(subject);
+  }, [postid, subject, setPostID, setTitle]);
 
   const close = useCallback(() => setShowComments(false), [setShowComments]);
+  useBackPress(showComments, close);
 
   useEffect(() => {
     if (firstShown.current) {
@@ -70,6 +67,8 @@ export function ArticleComments({
     }
     if (showComments) {
       sendPageView(`/app/comments/${postid}`);
+      // Another article's panel may have set the store's article since this one was drawn.
+      setTitle(subject);
       setLaidOut(true);
       setHeaderLeft(
         <HeaderButton
@@ -98,6 +97,8 @@ export function ArticleComments({
   }, [
     showComments,
     postid,
+    subject,
+    setTitle,
     close,
     getComments,
     resetPingCount,
@@ -143,6 +144,11 @@ export function ArticleComments({
       {commentsSuccess ? (
         <View style={styles.success}>
           <Text style={[styles.successText, { fontSize: fontSizePx(14) }]}>{commentsSuccess}</Text>
+        </View>
+      ) : null}
+      {commentsFailure ? (
+        <View style={styles.failure}>
+          <Text style={[styles.successText, { fontSize: fontSizePx(14) }]}>{commentsFailure}</Text>
         </View>
       ) : null}
       <Pressable
@@ -236,6 +242,7 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 5 },
   gone: { display: 'none' },
   success: { backgroundColor: '#c8e6c9', padding: 10 },
+  failure: { backgroundColor: '#ffcccc', padding: 10 },
   successText: { color: '#000', textAlign: 'center' },
   card: {
     height: 100,

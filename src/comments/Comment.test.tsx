@@ -6,11 +6,13 @@ import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
 import { orbelPopupContext, type OrbelPopupStore } from '../account/orbelPopupContext';
 import { fetchGET } from '../feed/fetchGET';
 import { showAlert } from '../platform/alert';
+import { keyValueStore } from '../platform/keyValueStore';
+import { LinearGradient } from '../platform/LinearGradient';
 import { openURL } from '../platform/urlOpener';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { Comment } from './Comment';
 import type { CommentRecord } from './CommentRecord';
-import { commentsContext, type CommentsStore } from './CommentsContextProvider';
+import { commentActionsContext, type CommentActions } from './CommentsContextProvider';
 
 jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(() => Promise.resolve({ success: false })) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -22,7 +24,7 @@ const comments = {
   dislikeComment: jest.fn(),
   deleteComment: jest.fn(),
   setReply: jest.fn(),
-} as unknown as CommentsStore;
+} as unknown as CommentActions;
 const popup = { setShowUserPopup: jest.fn() } as unknown as OrbelPopupStore;
 
 function Stores({ user, children }: { user: CommunityUser | false; children: ReactNode }) {
@@ -31,7 +33,7 @@ function Stores({ user, children }: { user: CommunityUser | false; children: Rea
       <TemplateContextProvider>
         <orbelContext.Provider value={{ user } as OrbelStore}>
           <orbelPopupContext.Provider value={popup}>
-            <commentsContext.Provider value={comments}>{children}</commentsContext.Provider>
+            <commentActionsContext.Provider value={comments}>{children}</commentActionsContext.Provider>
           </orbelPopupContext.Provider>
         </orbelContext.Provider>
       </TemplateContextProvider>
@@ -109,20 +111,34 @@ describe('buttons by place', () => {
     expect(buttonNames()).toEqual(names);
   });
 
-  test('reply names its target; delete deletes at once and tells the list', async () => {
-    const onDelete = jest.fn();
-    await draw(record({ authorid: 7 }), reader, { onDelete });
+  test('reply names its target; the author’s picture opens the profile', async () => {
+    await draw(record({ authorid: 7 }), reader);
     fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
     expect(comments.setReply).toHaveBeenCalledWith({ replyid: 5, author: 'Lani' });
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    expect(comments.deleteComment).toHaveBeenCalledWith(5);
-    expect(onDelete).toHaveBeenCalledWith(5);
     fireEvent.press(screen.getByRole('button', { name: 'Lani’s profile' }));
     expect(popup.setShowUserPopup).toHaveBeenCalledWith(7);
+  });
+
+  test.each([
+    ['deleted', true],
+    ['not deleted', false],
+  ])('delete deletes at once; a list drops the row only when it was %s', async (_case, deleted) => {
+    const onDelete = jest.fn();
+    jest.mocked(comments.deleteComment).mockResolvedValueOnce(deleted);
+    await draw(record({ authorid: 7 }), reader, { onDelete });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(comments.deleteComment).toHaveBeenCalledWith(5);
+    await act(async () => undefined);
+    expect(onDelete.mock.calls).toEqual(deleted ? [[5]] : []);
   });
 });
 
 describe('text and links', () => {
+  test('character references in the text are decoded before the text is cleaned', async () => {
+    await draw(record({ content: 'Can&#39;t wait &amp; see<br>you \\u201cthere\\u201d' }));
+    expect(screen.getByText('Can\'t wait & see\nyou "there"')).toBeTruthy();
+  });
+
   test('a comment that is only a link shows its card and no text line', async () => {
     await draw(record({ content: 'https://tide.example/today' }));
     expect(screen.getByRole('link', { name: 'https://tide.example/today' })).toBeTruthy();
@@ -172,8 +188,31 @@ describe('text and links', () => {
     expect(screen.queryByText(' EXPAND COMMENT')).toBeNull();
   });
 
+  test.each([
+    ['light', 'on the comments panel', {}, '#ececec'],
+    ['light', 'on a modal sheet', { onSheet: true }, '#fff'],
+    ['dark', 'on the comments panel', {}, '#000'],
+    ['dark', 'on a modal sheet', { onSheet: true }, '#000'],
+  ])('in %s mode, a fold %s fades into the colour behind it', async (mode, _place, place, colour) => {
+    await keyValueStore.setItem('colorScheme', mode);
+    await draw(record({ content: 'A long story.' }), reader, place);
+    const box = screen.getByText('A long story.').parent?.parent;
+    await act(async () => fireEvent(box!, 'layout', { nativeEvent: { layout: { height: 400 } } }));
+    const fade = screen.UNSAFE_getByType(LinearGradient);
+    expect(fade.props.colors.at(-1)).toBe(colour);
+    await keyValueStore.removeItem('colorScheme');
+  });
+
   test('the stored text is cleaned for display', async () => {
     await draw(record({ content: 'It\\u2019s \\u201cgreat\\u201d<br>again' }));
     expect(screen.getByText('It’s "great"\nagain')).toBeTruthy();
+  });
+});
+
+describe('an author name with direction controls in it', () => {
+  test('is shown without them, so the line around it keeps its order', async () => {
+    await draw(record({ author: 'RTL\u202Eevil\u2066' }));
+    expect(screen.getByText('RTLevil')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RTLevil’s profile' })).toBeTruthy();
   });
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -7,6 +6,7 @@ import { useOrbel } from '../account/useOrbel';
 import { useOrbelPopup } from '../account/useOrbelPopup';
 import { decodeEntities } from '../platform/htmlEntities';
 import { LinearGradient } from '../platform/LinearGradient';
+import { pageColor, sheetColor } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { cleanText } from './cleanText';
@@ -16,7 +16,9 @@ import { CommentLink } from './CommentLink';
 import { commentLinks } from './commentLinks';
 import type { CommentRecord } from './CommentRecord';
 import { Divider } from './Divider';
-import { useComments } from './useComments';
+import { useCommentActions } from './useCommentActions';
+import { withoutBidiControls } from '../app/withoutBidiControls';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   comment: CommentRecord | undefined;
@@ -26,15 +28,24 @@ type Props = {
   /** No like, dislike or reply (the reader's own activity); delete stays. */
   outOfArticle?: boolean;
   onDelete?: (commentid: CommentRecord['id']) => void;
+  /** Drawn on a modal sheet's card rather than on a panel: the fold's fade ends in the card's colour. */
+  onSheet?: boolean;
 };
 
 const foldHeight = 250;
 
 /** One comment: its author, date, cleaned text with link cards, folding, and the buttons the place allows. */
-export const Comment = memo(function Comment({ comment, index, readonly, outOfArticle, onDelete }: Props) {
+export const Comment = memo(function Comment({
+  comment,
+  index,
+  readonly,
+  outOfArticle,
+  onDelete,
+  onSheet,
+}: Props) {
   const { user } = useOrbel();
   const { setShowUserPopup } = useOrbelPopup();
-  const { likeComment, dislikeComment, deleteComment, setReply } = useComments();
+  const { likeComment, dislikeComment, deleteComment, setReply } = useCommentActions();
   const { colorMode, getColor, fontSizePx } = useTemplate();
   const navigation = useNavigation();
   const [showMore, setShowMore] = useState(false);
@@ -56,10 +67,12 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
   if (comment.h === true && !isAuthor) return null;
 
   const isReply = !(comment.reply === '' || comment.reply === 0);
-  const { text, links } = commentLinks(cleanText(comment.content));
+  // The community stores some text with HTML character references ("&#39;"): decoded before it is cleaned.
+  const { text, links } = commentLinks(cleanText(decodeEntities(comment.content)));
   const color = getColor('text');
+  const author = comment.author && withoutBidiControls(comment.author);
   const grey = colorMode === 'dark' ? '#ccc' : '#333';
-  const page = colorMode === 'dark' ? '#000' : '#fff';
+  const page = (onSheet ? sheetColor : pageColor)[colorMode];
   const fading = showMore && !expanded;
   const id = comment.id;
 
@@ -73,10 +86,8 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
       params: { postid: comment.postid ?? '' },
     });
   };
-  const remove = () => {
-    deleteComment(id);
-    onDelete?.(id);
-  };
+  // A list drops the row only once the community has deleted the comment.
+  const remove = () => void deleteComment(id).then((deleted) => deleted && onDelete?.(id));
 
   const picture = (
     <Image
@@ -98,7 +109,7 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
           <Pressable
             onPress={openAuthor}
             accessibilityRole="button"
-            accessibilityLabel={`${comment.author ?? 'The author'}’s profile`}
+            accessibilityLabel={`${author ?? 'The author'}’s profile`}
             accessibilityHint="Opens the author’s profile and comments"
           >
             {picture}
@@ -117,7 +128,7 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
           ) : (
             <Text style={{ color, fontSize: fontSizePx(14) }}>
               {'Posted by '}
-              <Text style={styles.bold}>{comment.author}</Text>
+              <Text style={styles.bold}>{author}</Text>
             </Text>
           )}
           {typeof comment.timestamp === 'number' && !Number.isNaN(comment.timestamp) ? (
@@ -147,7 +158,7 @@ export const Comment = memo(function Comment({ comment, index, readonly, outOfAr
               accessibilityHint="Shows the whole comment"
               style={styles.expand}
             >
-              <MaterialCommunityIcons name="plus" size={fontSizePx(12)} color={getColor('link')} />
+              <Icon name="plus" size={fontSizePx(12)} color={getColor('link')} />
               <Text style={[styles.bold, { color: getColor('link'), fontSize: fontSizePx(12) }]}>
                 {' EXPAND COMMENT'}
               </Text>

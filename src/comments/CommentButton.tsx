@@ -1,14 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
+import { Icon, type IconName } from '../platform/Icon';
 
 type Props = {
   onPress: () => void;
   /** The text after the icon: a count or a word. */
   value: string | number | undefined;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   /** What a screen reader names the button and says it does. */
   label: string;
   hint: string;
@@ -29,7 +28,7 @@ export function CommentButton({ onPress, value, icon, label, hint, color, width 
       accessibilityHint={hint}
       style={[styles.button, { width }, style]}
     >
-      <MaterialCommunityIcons name={icon} size={fontSizePx(18)} color={tint} />
+      <Icon name={icon} size={fontSizePx(18)} color={tint} />
       <Text style={[styles.value, { color: tint, fontSize: fontSizePx(14) }]}>{value ?? ''}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { OrbelLogin } from '../account/OrbelLogin';
@@ -6,6 +5,7 @@ import { OrbelUser } from '../account/OrbelUser';
 import { OrbelUserName } from '../account/OrbelUserName';
 import { OrbelUserPic } from '../account/OrbelUserPic';
 import { FlingGesture } from '../app/FlingGesture';
+import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { dismissKeyboard } from '../platform/keyboard';
@@ -15,15 +15,20 @@ import { base } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { TextInput } from '../theme/TextInput';
 import { useTemplate } from '../theme/useTemplate';
-import { useComments } from './useComments';
+import { useCommentActions } from './useCommentActions';
+import { useCommentsState } from './useCommentsState';
+import { withoutBidiControls } from '../app/withoutBidiControls';
+import { Icon } from '../platform/Icon';
 
 const slideMs = 300;
 const loginMessage = 'Login or Create an Account\nto Post a Comment';
 
 /** The bar at the foot of the comments panel, and the sheet over the window in which a comment is written. */
 export function CommentInput() {
-  const { showInput, setShowInput, reply, setReply, inputData, setInputData, submitComment, commentsError } =
-    useComments();
+  const { showInput, reply, posting, commentsError } = useCommentsState();
+  const { setShowInput, setReply, submitComment, draft } = useCommentActions();
+  // The text lives here, so that a keystroke draws this sheet and nothing else; the store keeps a copy.
+  const [text, setText] = useState(draft.current);
   const { setHideTab, setSwipeRight, getColor, fontSizePx, colorMode } = useTemplate();
   const { setShowHeader, setStatusBarHidden } = useHeader();
   const { width, height } = useWindowSize();
@@ -39,6 +44,8 @@ export function CommentInput() {
 
   useEffect(() => {
     if (showInput) {
+      // Another article's sheet may have changed the text since this one last showed it.
+      setText(draft.current);
       setLaidOut(true);
       setHideTab(true);
       setSwipeRight(false);
@@ -52,7 +59,6 @@ export function CommentInput() {
     }
     if (!opened.current) return;
     opened.current = false;
-    setReply(false);
     setHideTab(false);
     field.current?.blur();
     keyboardTimer.current = setTimeout(dismissKeyboard, 100);
@@ -63,7 +69,7 @@ export function CommentInput() {
       duration: slideMs,
       useNativeDriver: true,
     }).start(({ finished }) => finished && setLaidOut(false));
-  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, setReply]);
+  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, draft]);
 
   useEffect(() => {
     if (!opened.current) offset.setValue(height);
@@ -72,7 +78,17 @@ export function CommentInput() {
   useEffect(() => () => clearTimeout(keyboardTimer.current), []);
 
   const open = () => setShowInput(true);
-  const close = () => setShowInput(false);
+  const write = (comment: string) => {
+    draft.current = comment;
+    setText(comment);
+  };
+  const post = () => void submitComment(text).then((posted) => posted && setText(draft.current));
+  // Closing for a post keeps the reply target until the post is through; only the reader's cancel drops it.
+  const cancel = () => {
+    setReply(false);
+    setShowInput(false);
+  };
+  useBackPress(showInput, cancel);
   const color = getColor('text');
   const statusBar = statusBarHeight();
 
@@ -108,12 +124,12 @@ export function CommentInput() {
         {...hiddenSubtree(!showInput)}
         accessibilityViewIsModal={showInput}
       >
-        <FlingGesture direction="down" onFling={close} noRoot>
+        <FlingGesture direction="down" onFling={cancel} noRoot>
           <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={-86} style={styles.avoider}>
             <View style={[styles.content, { paddingTop: statusBar + 20 }]}>
               <View style={styles.topRow}>
                 <Pressable
-                  onPress={close}
+                  onPress={cancel}
                   accessibilityRole="button"
                   accessibilityLabel="Cancel"
                   accessibilityHint="Closes the sheet; your text is kept"
@@ -122,11 +138,17 @@ export function CommentInput() {
                 </Pressable>
                 <OrbelUser silent>
                   <Pressable
-                    onPress={submitComment}
+                    onPress={post}
+                    disabled={posting}
                     accessibilityRole="button"
                     accessibilityLabel="POST"
                     accessibilityHint="Posts your comment"
-                    style={[styles.post, { backgroundColor: getColor('header'), height: fontSizePx(35) }]}
+                    accessibilityState={{ disabled: posting }}
+                    style={[
+                      styles.post,
+                      { backgroundColor: getColor('header'), height: fontSizePx(35) },
+                      posting && styles.waiting,
+                    ]}
                   >
                     <Text style={[styles.postText, { fontSize: fontSizePx(18) }]}>POST</Text>
                   </Pressable>
@@ -143,10 +165,10 @@ export function CommentInput() {
                     </Text>
                     {reply && reply.author ? (
                       <View style={styles.replying}>
-                        <MaterialCommunityIcons name="reply" size={fontSizePx(16)} color={color} />
+                        <Icon name="reply" size={fontSizePx(16)} color={color} />
                         <Text style={{ color, fontSize: fontSizePx(16) }}>
                           {' Replying to '}
-                          <Text style={styles.bold}>{reply.author}</Text>
+                          <Text style={styles.bold}>{withoutBidiControls(reply.author)}</Text>
                         </Text>
                       </View>
                     ) : null}
@@ -156,8 +178,8 @@ export function CommentInput() {
                   ref={field}
                   multiline
                   numberOfLines={5}
-                  value={inputData.comment}
-                  onChangeText={(comment) => setInputData({ comment })}
+                  value={text}
+                  onChangeText={write}
                   placeholder="Type your comment here..."
                   keyboardAppearance={colorMode}
                   accessibilityLabel="Your comment"
@@ -208,6 +230,7 @@ const styles = StyleSheet.create({
   topRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   post: { paddingHorizontal: 20, borderRadius: 5, justifyContent: 'center' },
   postText: { color: '#fff', fontWeight: 'bold' },
+  waiting: { opacity: 0.5 },
   writer: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   writerPicture: { width: 60, height: 60, borderRadius: 30 },
   writerText: { flex: 1, marginLeft: 10 },

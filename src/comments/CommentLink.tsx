@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
@@ -9,8 +8,9 @@ import { openURL } from '../platform/urlOpener';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { cleanText } from './cleanText';
-
-export type LinkPreview = { title?: string | null; image?: string; source?: string };
+import { readLinkPreview, type LinkPreview } from './readLinkPreview';
+import { withoutBidiControls } from '../app/withoutBidiControls';
+import { Icon } from '../platform/Icon';
 
 export const externalLinkMessage =
   'The following link is from a user submitted comment, and is not endorsed by our organization.  Continue at your own risk. ';
@@ -33,9 +33,9 @@ export function CommentLink({ url, setShowMore }: Props) {
   useEffect(() => {
     if (!url) return;
     let current = true;
-    fetchGET<LinkPreview>(AppConfig.endpoints.commentLink(url)).then((result) => {
-      if (current && result.success && result.data && typeof result.data === 'object')
-        setPreview(result.data);
+    fetchGET(AppConfig.endpoints.commentLink(url)).then((result) => {
+      const read = result.success ? readLinkPreview(result.data) : undefined;
+      if (current && read) setPreview(read);
     });
     return () => {
       current = false;
@@ -49,7 +49,9 @@ export function CommentLink({ url, setShowMore }: Props) {
   const color = getColor('text');
   const box = [styles.box, { backgroundColor: colorMode === 'dark' ? '#1a1a1a' : '#f2f2f2' }];
   const title =
-    preview && typeof preview.title === 'string' ? cleanText(decodeEntities(preview.title)) : undefined;
+    preview && typeof preview.title === 'string'
+      ? withoutBidiControls(cleanText(decodeEntities(preview.title)))
+      : undefined;
   return (
     <Pressable
       onPress={() => confirmExternalLink(url)}
@@ -61,7 +63,7 @@ export function CommentLink({ url, setShowMore }: Props) {
       {title === undefined ? (
         <>
           <View style={[box, styles.quarter]}>
-            <MaterialCommunityIcons name="link" size={30} color={color} />
+            <Icon name="link" size={30} color={color} />
           </View>
           <Text numberOfLines={2} style={[styles.text, styles.faint, { color, fontSize: fontSizePx(14) }]}>
             {url}
@@ -78,7 +80,7 @@ export function CommentLink({ url, setShowMore }: Props) {
                 accessibilityIgnoresInvertColors
               />
             ) : (
-              <MaterialCommunityIcons name="link" size={30} color={color} />
+              <Icon name="link" size={30} color={color} />
             )}
           </View>
           <View style={styles.text}>
@@ -86,7 +88,7 @@ export function CommentLink({ url, setShowMore }: Props) {
               {title}
             </Text>
             <Text numberOfLines={1} style={[styles.faint, { color, fontSize: fontSizePx(14) }]}>
-              {preview?.source ?? ''}
+              {withoutBidiControls(preview?.source ?? '')}
             </Text>
           </View>
         </>

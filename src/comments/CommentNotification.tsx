@@ -7,6 +7,7 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { postIdOfLink } from './postIdOfLink';
 import { plainTaggedText, TaggedText } from './TaggedText';
+import { withoutBidiControls } from '../app/withoutBidiControls';
 
 /** One notification of the reader's file: its date and marked-up message; a tap opens the article's comments. */
 export function CommentNotification({ entry }: { entry: NotificationEntry }) {
@@ -14,6 +15,7 @@ export function CommentNotification({ entry }: { entry: NotificationEntry }) {
   const { setShowUserPopup } = useOrbelPopup();
   const { getColor, fontSizePx, colorMode } = useTemplate();
   const color = getColor('text');
+  const message = withoutBidiControls(entry.message ?? '');
   const open = () => {
     setShowUserPopup(false);
     navigation.navigate('ArticleScreen', {
@@ -26,13 +28,13 @@ export function CommentNotification({ entry }: { entry: NotificationEntry }) {
       <Pressable
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel={plainTaggedText(entry.message ?? '')}
+        accessibilityLabel={plainTaggedText(message)}
         accessibilityHint="Opens the article with its comments"
         style={styles.target}
       >
         <ArticleDate timestamp={entry.time ?? 0} style={{ color }} />
         <Text style={{ color, fontSize: fontSizePx(16) }}>
-          <TaggedText text={entry.message ?? ''} />
+          <TaggedText text={message} />
         </Text>
       </Pressable>
     </View>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasUnseenNotifications } from '../account/hasUnseenNotifications';
 import { useOrbel } from '../account/useOrbel';
 import { useOrbelPopup } from '../account/useOrbelPopup';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   /** "overlay" puts the dot on its contents; "sectionMenu" is the tab bar's menu icon. */
@@ -44,7 +44,7 @@ export function CommentNotificationsIcon({ type, color, size = 26, style, childr
   }
   return (
     <View>
-      <MaterialCommunityIcons name="menu" size={size} color={color} />
+      <Icon name="menu" size={size} color={color} />
       {dot}
     </View>
   );

@@ -4,8 +4,15 @@ import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
 import { AppConfig } from '../config/AppConfig';
 import { httpRequest, type HttpRequest } from '../platform/http';
 import type { CommentRecord } from './CommentRecord';
-import { CommentsContextProvider, postFailed, type CommentsStore } from './CommentsContextProvider';
-import { useComments } from './useComments';
+import {
+  CommentsContextProvider,
+  deleteFailed,
+  postFailed,
+  type CommentActions,
+  type CommentsState,
+} from './CommentsContextProvider';
+import { useCommentActions } from './useCommentActions';
+import { useCommentsState } from './useCommentsState';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 
@@ -14,6 +21,8 @@ const request = jest.mocked(httpRequest);
 const reader: CommunityUser = { id: 7, token: 'tok', profile: { name: 'Kai' } };
 
 type Route = (sent: HttpRequest) => unknown;
+/** A route that never answers: like the HTTP client, the request fails once its time-out has passed. */
+const hang = 'hang';
 let routes: Record<string, Route>;
 const sent = () => request.mock.calls.map(([call]) => call as HttpRequest);
 const sentTo = (url: string) => sent().filter((call) => call.url === url);
@@ -25,14 +34,20 @@ beforeEach(() => {
   request.mockImplementation(async (call) => {
     const route = Object.entries(routes).find(([prefix]) => call.url.startsWith(prefix))?.[1];
     if (!route) throw new TypeError('Network request failed');
-    return { ok: true, status: 200, data: route(call) };
+    const data = route(call);
+    if (data === hang) {
+      return new Promise((_resolve, reject) => {
+        if (call.timeoutMs !== undefined) setTimeout(() => reject(new Error('timed out')), call.timeoutMs);
+      });
+    }
+    return { ok: true, status: 200, data };
   });
 });
 afterEach(() => jest.useRealTimers());
 
-let store: CommentsStore;
+let store: CommentsState & CommentActions;
 function Probe() {
-  store = useComments();
+  store = { ...useCommentsState(), ...useCommentActions() };
   return null;
 }
 async function mount(user: CommunityUser | false) {
@@ -158,10 +173,77 @@ describe('loading a thread', () => {
   });
 });
 
+describe('the thread a post names', () => {
+  const threadPath = endpoints.comments(42, '').split('?')[0];
+  const postOf = (url: string) => Number(new URL(url).searchParams.get('referurl')?.split('?p=')[1]);
+  /** Each post's thread answers with its own topic, unless it is listed as failing. */
+  function answerThreads(failing: number[]) {
+    routes[threadPath] = (call) => {
+      const postid = postOf(call.url);
+      if (failing.includes(postid)) throw new TypeError('Network request failed');
+      return { topic: { topicid: 50000 + postid }, replies: [comment(1, '')] };
+    };
+  }
+  const openThread = async (postid: number) => {
+    await act(async () => store.getComments(false, postid));
+    await settle();
+  };
+  const post = async (text: string) => {
+    await act(async () => (store.draft.current = text));
+    await act(async () => void store.submitComment(store.draft.current));
+    await settle();
+  };
+  const postedTopics = () =>
+    sentTo(endpoints.commentSubmit).map(
+      (call) => (call.body as { form: string[][] }).form.find(([name]) => name === 'topicid')?.[1],
+    );
+
+  test.each<[string, number[], string[]]>([
+    ['answers on a second try: it is loaded first, and the post names its topic', [], ['51001']],
+    ['keeps failing: nothing is posted, and the text is kept with the error line', [1001], []],
+  ])('after another article, a thread that failed and %s', async (_case, failingAtPost, topics) => {
+    routes[endpoints.commentSubmit] = () => ({ success: true });
+    await mount(reader);
+    answerThreads([]);
+    await openThread(1002);
+    answerThreads([1001]);
+    await openThread(1001);
+    expect(store.commentsLoadFailed).toBe(true);
+    answerThreads(failingAtPost);
+    await post('For the harbour');
+    expect(postedTopics()).toEqual(topics);
+    if (topics.length === 0) {
+      expect(store.commentsError).toBe(postFailed);
+      expect(store.showInput).toBe(true);
+      expect(store.draft.current).toBe('For the harbour');
+    } else expect(store.commentsSuccess).toBe('Your Comment has been Posted');
+  });
+
+  test('a late answer about the article left behind never becomes the thread on screen', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    routes[threadPath] = (call) => {
+      const postid = postOf(call.url);
+      const answer = { topic: { topicid: 50000 + postid }, replies: [comment(postid, '')] };
+      return postid === 1002 ? new Promise((resolve) => (release = () => resolve(answer))) : answer;
+    };
+    routes[endpoints.commentSubmit] = () => ({ success: true });
+    await mount(reader);
+    await act(async () => store.getComments(false, 1002));
+    await openThread(1001);
+    await act(async () => release(undefined));
+    await settle();
+    expect(store.comments?.map((entry) => entry.id)).toEqual([1001]);
+    expect(store.topicid).toBe(51001);
+    await post('Right here');
+    expect(postedTopics()).toEqual(['51001']);
+  });
+});
+
 describe('reactions', () => {
   test('a like changes the list at once and sends commentid, token and id; an unknown id sends nothing', async () => {
     answerThread([comment(1, '', { likeCount: 2 })]);
-    await mount(false);
+    routes[endpoints.commentLike] = () => ({ success: true });
+    await mount(reader);
     await act(async () => store.getComments());
     await settle();
     request.mockClear();
@@ -174,16 +256,51 @@ describe('reactions', () => {
       body: {
         form: [
           ['commentid', '1'],
-          ['token', 'false'],
-          ['id', 'false'],
+          ['token', 'tok'],
+          ['id', '7'],
         ],
       },
     });
+    await settle();
+    expect(store.comments?.[0]).toMatchObject({ liked: true, likeCount: 3 });
+  });
+
+  test.each<[string, Route]>([
+    ['refuses it', () => ({ success: false, message: 'Please log in to react to comments.' })],
+    [
+      'cannot be reached',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['does not answer within 7000 ms', () => hang],
+  ])('a dislike goes back when the community %s', async (_case, route) => {
+    answerThread([comment(1, '', { dislikeCount: 4 })]);
+    routes[endpoints.commentDislike] = route;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    await act(async () => store.dislikeComment(1));
+    await act(async () => jest.advanceTimersByTime(7000));
+    await settle();
+    expect(store.comments?.[0]).toMatchObject({ disliked: false, dislikeCount: 4 });
+  });
+
+  test('a guest’s like sends nothing, changes no count, and opens the sheet that asks them to log in', async () => {
+    answerThread([comment(1, '', { likeCount: 0 })]);
+    await mount(false);
+    await act(async () => store.getComments());
+    await settle();
+    request.mockClear();
+    await act(async () => store.likeComment(1));
+    expect(request).not.toHaveBeenCalled();
+    expect(store.comments?.[0]).toMatchObject({ likeCount: 0 });
+    expect(store.showInput).toBe(true);
   });
 });
 
 describe('posting', () => {
-  const type = (text: string) => act(async () => store.setInputData({ comment: text }));
+  const type = (text: string) => act(async () => (store.draft.current = text));
 
   test('the fields go in order, and success reloads, empties the text and shows the line for 8000 ms', async () => {
     answerThread([comment(1, '')]);
@@ -194,7 +311,7 @@ describe('posting', () => {
     await act(async () => store.setReply({ replyid: 1, author: 'Lani' }));
     expect(store.showInput).toBe(true);
     await type('Aloha');
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     expect(sentTo(endpoints.commentSubmit)[0].body).toEqual({
       form: [
@@ -206,7 +323,7 @@ describe('posting', () => {
       ],
     });
     expect(store.commentsSuccess).toBe('Your Comment has been Posted');
-    expect(store.inputData).toEqual({ comment: '' });
+    expect(store.draft.current).toBe('');
     expect(store.showInput).toBe(false);
     expect(sentTo(threadURL(reader))).toHaveLength(2);
     await act(async () => jest.advanceTimersByTime(7999));
@@ -225,14 +342,39 @@ describe('posting', () => {
     ['is refused without a message', () => ({ success: false }), postFailed],
   ])('a post that %s reopens the input with the text kept and the error line', async (_case, route, line) => {
     if (route) routes[endpoints.commentSubmit] = route;
+    answerThread([comment(1, '')]);
     await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
     await type('Aloha');
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     expect(store.commentsError).toBe(line);
     expect(store.showInput).toBe(true);
-    expect(store.inputData).toEqual({ comment: 'Aloha' });
+    expect(store.draft.current).toBe('Aloha');
     expect(store.commentsLoader).toBeUndefined();
+  });
+
+  test('a reply that fails keeps its target with its text; posted again, it is still a reply, then the target goes', async () => {
+    answerThread([comment(40, '')]);
+    const answers = [{ success: false, message: 'Try later.' }, { success: true }];
+    routes[endpoints.commentSubmit] = () => answers.shift();
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    await act(async () => store.setReply({ replyid: 40, author: 'Lani' }));
+    await type('Same here');
+    await act(async () => void store.submitComment(store.draft.current));
+    await settle();
+    expect(store.showInput).toBe(true);
+    expect(store.reply).toEqual({ replyid: 40, author: 'Lani' });
+    await act(async () => void store.submitComment(store.draft.current));
+    await settle();
+    const replyIds = sentTo(endpoints.commentSubmit).map(
+      (call) => (call.body as { form: string[][] }).form.find(([name]) => name === 'replyid')?.[1],
+    );
+    expect(replyIds).toEqual(['40', '40']);
+    expect(store.reply).toBe(false);
   });
 
   test.each<[string, CommunityUser | false, string]>([
@@ -242,8 +384,88 @@ describe('posting', () => {
   ])('nothing is posted for %s', async (_case, user, text) => {
     await mount(user);
     await type(text);
-    await act(async () => store.submitComment());
+    await act(async () => void store.submitComment(store.draft.current));
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('waits that end', () => {
+  const type = (text: string) => act(async () => (store.draft.current = text));
+
+  test('a post that is held is refused a second time, and after 7000 ms fails with the text kept', async () => {
+    answerThread([comment(1, '')]);
+    routes[endpoints.commentSubmit] = () => hang;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    await type('Only once');
+    await act(async () => void store.submitComment(store.draft.current));
+    await settle();
+    expect(store.posting).toBe(true);
+    await act(async () => void store.submitComment(store.draft.current));
+    await settle();
+    expect(sentTo(endpoints.commentSubmit)).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(6999));
+    expect(store.commentsLoader).toBe('Posting Comment...');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(store.commentsLoader).toBeUndefined();
+    expect(store.commentsError).toBe(postFailed);
+    expect(store.showInput).toBe(true);
+    expect(store.draft.current).toBe('Only once');
+    expect(store.posting).toBe(false);
+  });
+
+  test.each([
+    ['the likes', endpoints.commentLikes, true],
+    ['the thread', endpoints.comments(42, '').split('?')[0], false],
+    ['the Facebook list', endpoints.commentsFacebook(42), true],
+  ])('a hold on %s ends after 7000 ms', async (_case, held, shows) => {
+    routes[endpoints.commentLikes] = () => ({ likes: [], dislikes: [] });
+    answerThread([comment(1, '')]);
+    routes[endpoints.commentsFacebook(42)] = () => [];
+    routes[held] = () => hang;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    expect(store.commentsLoader).toBe('Loading Comments...');
+    await act(async () => jest.advanceTimersByTime(7000));
+    await settle();
+    expect(store.commentsLoader).toBeUndefined();
+    expect(store.commentsLoadFailed).toBe(!shows);
+    expect(store.comments?.map((entry) => entry.id)).toEqual(shows ? [1] : undefined);
+  });
+});
+
+describe('a delete that does not happen', () => {
+  test.each<[string, Route]>([
+    ['is held', () => hang],
+    [
+      'is reset',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['is refused', () => ({ success: false, message: 'Only its author can delete a comment.' })],
+  ])('a delete that %s ends with a failure line and the comment still shown', async (kind, route) => {
+    answerThread([comment(1, ''), comment(2, '')]);
+    routes[endpoints.commentDelete] = route;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+    let deleted: boolean | undefined;
+    await act(async () => void store.deleteComment(1).then((done) => (deleted = done)));
+    if (kind === 'is held') expect(store.commentsLoader).toBe('Deleting Comment...');
+    await act(async () => jest.advanceTimersByTime(7000));
+    await settle();
+    expect(deleted).toBe(false);
+    expect(store.commentsLoader).toBeUndefined();
+    expect(store.commentsSuccess).toBeUndefined();
+    expect(store.commentsFailure).toBe(
+      kind === 'is refused' ? 'Only its author can delete a comment.' : deleteFailed,
+    );
+    expect(store.comments?.map((entry) => entry.id)).toEqual([1, 2]);
+    await act(async () => jest.advanceTimersByTime(8000));
+    expect(store.commentsFailure).toBeUndefined();
   });
 });
 
@@ -254,21 +476,21 @@ describe('success line', () => {
     routes[endpoints.commentSubmit] = () => ({ success: true });
     await mount(reader);
     await act(async () => store.getComments());
-    await act(async () => store.deleteComment(1));
+    await act(async () => void store.deleteComment(1));
     await settle();
     expect(store.commentsSuccess).toBe('Comment Removed');
     await act(async () => jest.advanceTimersByTime(5000));
-    await act(async () => store.setInputData({ comment: 'x' }));
-    await act(async () => store.submitComment());
+    await act(async () => (store.draft.current = 'x'));
+    await act(async () => void store.submitComment(store.draft.current));
     await settle();
     await act(async () => jest.advanceTimersByTime(7999));
     expect(store.commentsSuccess).toBe('Your Comment has been Posted');
-    await act(async () => store.deleteComment(1));
+    await act(async () => void store.deleteComment(1));
     await settle();
     await act(async () => jest.advanceTimersByTime(1));
     expect(store.commentsSuccess).toBe('Comment Removed');
     await act(async () => jest.advanceTimersByTime(5000));
-    await act(async () => store.deleteComment(1));
+    await act(async () => void store.deleteComment(1));
     await settle();
     await act(async () => jest.advanceTimersByTime(3000));
     expect(store.commentsSuccess).toBeUndefined();
@@ -282,7 +504,7 @@ describe('success line', () => {
     });
     await mount(reader);
     await act(async () => store.getComments());
-    await act(async () => store.deleteComment(1));
+    await act(async () => void store.deleteComment(1));
     await settle();
     expect(store.commentsSuccess).toBeUndefined();
     expect(sentTo(threadURL(reader))).toHaveLength(2);

@@ -11,9 +11,9 @@ import {
 import type { CommunityId, CommunityUser } from '../account/CommunityUser';
 import { sameId } from '../account/sameId';
 import { useOrbel } from '../account/useOrbel';
+import { communityRequest, getCommunityJSON, postCommunityForm } from '../account/communityRequest';
 import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
-import { httpRequest } from '../platform/http';
 import { dismissKeyboard } from '../platform/keyboard';
 import type { CommentRecord } from './CommentRecord';
 import { facebookEntries, type FacebookElement } from './facebookEntries';
@@ -23,53 +23,66 @@ import { filteredComments, threadOrder } from './threadOrder';
 import { toggleReaction, type Reaction } from './toggleReaction';
 
 export type ReplyTarget = { replyid: CommunityId; author?: string };
-export type InputData = { comment: string };
 type Timer = ReturnType<typeof setTimeout>;
+/** The community's thread of one post. */
+type Topic = { postid: string | number; topicid: CommunityId | undefined };
+type LoadedThread = { topic: Topic; comments: CommentRecord[] };
 
-export type CommentsStore = {
+/** What the comment views show; it changes as the thread loads and posts go, never as the reader types. */
+export type CommentsState = {
   commentCount: number | undefined;
-  getCommentCount: (postid: string | number) => void;
   postID: string | number | undefined;
-  setPostID: (postid: string | number) => void;
   title: string | undefined;
-  setTitle: (title: string) => void;
   comments: CommentRecord[] | undefined;
-  setComments: (comments: CommentRecord[] | undefined) => void;
-  /** Loads the thread; `keepPing` leaves new-comment detection running. */
-  getComments: (keepPing?: boolean, postid?: string | number) => void;
   /** True when the last load of the thread failed, so that the section can offer to try again. */
   commentsLoadFailed: boolean;
   commentsLoader: string | undefined;
-  setCommentsLoader: (line: string | undefined) => void;
   topicid: CommunityId | undefined;
-  submitComment: () => void;
-  likeComment: (commentid: CommunityId) => void;
-  dislikeComment: (commentid: CommunityId) => void;
-  deleteComment: (commentid: CommunityId) => void;
+  /** True while a post is under way; another is refused until it ends. */
+  posting: boolean;
   reply: ReplyTarget | false;
-  setReply: (target: ReplyTarget | false) => void;
   showInput: boolean;
-  setShowInput: (show: boolean) => void;
-  inputData: InputData;
-  setInputData: (data: InputData) => void;
   commentsError: string | undefined;
   commentsSuccess: string | undefined;
+  /** The line of a delete that did not happen; cleared like the success line. */
+  commentsFailure: string | undefined;
   newComments: number | undefined;
+};
+
+/** What the comment views do; made once, so that a row that only likes or replies is never drawn again for it. */
+export type CommentActions = {
+  getCommentCount: (postid: string | number) => void;
+  setPostID: (postid: string | number) => void;
+  setTitle: (title: string) => void;
+  setComments: (comments: CommentRecord[] | undefined) => void;
+  /** Loads the thread; `keepPing` leaves new-comment detection running. */
+  getComments: (keepPing?: boolean, postid?: string | number) => void;
+  setCommentsLoader: (line: string | undefined) => void;
+  /** Posts the text as a comment, or as a reply to the target; resolves true once it is posted. */
+  submitComment: (comment: string) => Promise<boolean>;
+  likeComment: (commentid: CommunityId) => void;
+  dislikeComment: (commentid: CommunityId) => void;
+  /** Resolves true once the community reports the comment deleted. */
+  deleteComment: (commentid: CommunityId) => Promise<boolean>;
+  setReply: (target: ReplyTarget | false) => void;
+  setShowInput: (show: boolean) => void;
   resetPingCount: () => void;
   /** The pending count ping, so that the section can cancel it when it hides or closes. */
   pingTimer: MutableRefObject<Timer | undefined>;
+  /**
+   * The text being written, kept while no sheet shows it (closed, another article's, not yet drawn). The sheet
+   * holds it in its own state, so that typing draws the sheet alone; a post empties it once it is through.
+   */
+  draft: MutableRefObject<string>;
 };
 
-export const commentsContext = createContext<CommentsStore | null>(null);
+export const commentsStateContext = createContext<CommentsState | null>(null);
+export const commentActionsContext = createContext<CommentActions | null>(null);
 
 const pingMs = 60000;
 const successMs = 8000;
 export const postFailed = 'Unable to Post Comment.  Please Try Again.';
-
-type Form = Array<[string, string]>;
-const postForm = (url: string, form: Form) =>
-  httpRequest({ url, method: 'POST', body: { form }, as: 'json' }).then(({ data }) => data);
-const getJSON = (url: string) => httpRequest({ url, as: 'json' }).then(({ data }) => data);
+export const deleteFailed = 'Unable to Delete Comment.  Please Try Again.';
 
 // Requests made without a logged-in reader carry the word "false", as the thread request does.
 const credentials = (user: CommunityUser | false) => ({
@@ -87,8 +100,9 @@ const readLikes = (answer: unknown): LikesRecord => {
 
 /**
  * The comments of the article whose comment section is open, every request about comments, and the state
- * that the section and its input share: the typed text, the reply target, and the loader, success and error
- * lines. While the section is open, a count ping every minute finds comments posted meanwhile.
+ * that the section and its input share: the reply target, and the loader, success and error lines. What is
+ * being typed stays with the input. While the section is open, a count ping every minute finds comments
+ * posted meanwhile. State and actions are offered apart, so that the views that only act are never redrawn.
  */
 export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const { user } = useOrbel();
@@ -103,19 +117,30 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const [commentsLoader, setCommentsLoader] = useState<string | undefined>(undefined);
   const [topicid, setTopicid] = useState<CommunityId | undefined>(undefined);
   const [commentsSuccess, setCommentsSuccess] = useState<string | undefined>(undefined);
+  const [commentsFailure, setCommentsFailure] = useState<string | undefined>(undefined);
   const [commentsError, setCommentsError] = useState<string | undefined>(undefined);
   const [showInput, setShowInput] = useState(false);
-  const [inputData, setInputData] = useState<InputData>({ comment: '' });
-  const [reply, setReply] = useState<ReplyTarget | false>(false);
+  const [reply, setReplyState] = useState<ReplyTarget | false>(false);
   const [newComments, setNewComments] = useState<number | undefined>(undefined);
+  const [postingState, setPosting] = useState(false);
 
   const postIDRef = useRef<string | number | undefined>(undefined);
   const titleRef = useRef<string | undefined>(undefined);
-  const topicRef = useRef<CommunityId | undefined>(undefined);
+  const topicRef = useRef<Topic | undefined>(undefined);
+  const loads = useRef(0);
+  const posting = useRef(false);
   const commentsRef = useRef<CommentRecord[] | undefined>(undefined);
   const loadedPost = useRef<string | number | undefined>(undefined);
   const ping = useRef<PingState>(pingStart);
   const pingTimer = useRef<Timer | undefined>(undefined);
+  const draft = useRef('');
+  const replyRef = useRef<ReplyTarget | false>(false);
+
+  const setReply = useCallback((target: ReplyTarget | false) => {
+    replyRef.current = target;
+    setReplyState(target);
+    if (target) setShowInput(true);
+  }, []);
 
   const setPostID = useCallback((postid: string | number) => {
     postIDRef.current = postid;
@@ -132,7 +157,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
 
   const getCommentCount = useCallback((postid: string | number) => {
     setCommentCount(undefined);
-    postForm(AppConfig.endpoints.commentCount(postid), [
+    postCommunityForm(AppConfig.endpoints.commentCount(postid), [
       ['action', 'commentCount'],
       ['postid', String(postid)],
     ])
@@ -145,7 +170,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     const postid = loadedPost.current;
     if (postid !== undefined) {
       // Not cached, so that a ping still waiting for its answer does not hold the next one back.
-      httpRequest({ url: AppConfig.endpoints.commentCountPing(postid), as: 'text', cache: 'no-store' })
+      communityRequest({ url: AppConfig.endpoints.commentCountPing(postid), as: 'text', cache: 'no-store' })
         .then(({ data }) => {
           const step = pingStep(ping.current, readPingCount(String(data)));
           ping.current = step.state;
@@ -169,6 +194,64 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     }, pingMs);
   }, [getPingCount]);
 
+  /** The likes, the thread and the Facebook list of a post, in thread order; throws when the thread fails. */
+  const fetchThread = useCallback(async (postid: string | number): Promise<LoadedThread> => {
+    const reader = userRef.current;
+    const { id, token } = credentials(reader);
+    let likes: LikesRecord = { likes: [], dislikes: [] };
+    if (reader && reader.token) {
+      likes = await postCommunityForm(AppConfig.endpoints.commentLikes, [
+        ['referurl', referurl(postid)],
+        ['id', id],
+        ['token', token],
+      ])
+        .then(readLikes)
+        .catch(() => likes);
+    }
+    const thread = (await getCommunityJSON(
+      AppConfig.endpoints.comments(
+        postid,
+        titleRef.current ?? '',
+        reader && reader.id !== undefined ? reader.id : false,
+        reader && reader.token ? reader.token : false,
+      ),
+    )) as { topic?: { topicid?: CommunityId }; replies?: unknown } | null;
+    if (!thread?.topic || !Array.isArray(thread.replies)) throw new Error('no thread');
+    const marked = readCommentRecords(thread.replies).map((comment) => ({
+      ...comment,
+      liked: likes.likes.includes(comment.id),
+      disliked: likes.dislikes.includes(comment.id),
+    }));
+    const facebook = await getCommunityJSON(AppConfig.endpoints.commentsFacebook(postid)).catch(
+      () => undefined,
+    );
+    const extra = Array.isArray(facebook)
+      ? filteredComments(facebookEntries(facebook as FacebookElement[], settings.facebookIconUrl))
+      : [];
+    return { topic: { postid, topicid: thread.topic.topicid }, comments: [...threadOrder(marked), ...extra] };
+  }, []);
+
+  /**
+   * Loads the thread of a post and shows it, unless another load began meanwhile: only the thread asked for
+   * last may reach the screen, so an answer about another article never becomes the thread a post names.
+   */
+  const loadThread = useCallback(
+    async (postid: string | number): Promise<Topic | 'failed' | 'stale'> => {
+      const load = ++loads.current;
+      const thread = await fetchThread(postid).catch(() => undefined);
+      if (load !== loads.current) return 'stale';
+      if (!thread) {
+        setCommentsLoadFailed(true);
+        return 'failed';
+      }
+      topicRef.current = thread.topic;
+      setTopicid(thread.topic.topicid);
+      setComments(thread.comments);
+      return thread.topic;
+    },
+    [fetchThread, setComments],
+  );
+
   const getComments = useCallback(
     (keepPing = false, postid: string | number | undefined = postIDRef.current) => {
       if (postid === undefined) return;
@@ -176,50 +259,15 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       setCommentsLoadFailed(false);
       setComments(undefined);
       if (!keepPing) resetPingCount();
+      // A reply target belongs to the thread it was chosen in.
+      if (!sameId(loadedPost.current, postid)) setReply(false);
       loadedPost.current = postid;
-      const reader = userRef.current;
-      const { id, token } = credentials(reader);
-      const load = async () => {
-        let likes: LikesRecord = { likes: [], dislikes: [] };
-        if (reader && reader.token) {
-          likes = await postForm(AppConfig.endpoints.commentLikes, [
-            ['referurl', referurl(postid)],
-            ['id', id],
-            ['token', token],
-          ])
-            .then(readLikes)
-            .catch(() => likes);
-        }
-        const thread = (await getJSON(
-          AppConfig.endpoints.comments(
-            postid,
-            titleRef.current ?? '',
-            reader && reader.id !== undefined ? reader.id : false,
-            reader && reader.token ? reader.token : false,
-          ),
-        )) as { topic?: { topicid?: CommunityId }; replies?: unknown } | null;
-        if (!thread?.topic || !Array.isArray(thread.replies)) throw new Error('no thread');
-        topicRef.current = thread.topic.topicid;
-        setTopicid(thread.topic.topicid);
-        const marked = readCommentRecords(thread.replies).map((comment) => ({
-          ...comment,
-          liked: likes.likes.includes(comment.id),
-          disliked: likes.dislikes.includes(comment.id),
-        }));
-        const facebook = await getJSON(AppConfig.endpoints.commentsFacebook(postid)).catch(() => undefined);
-        const extra = Array.isArray(facebook)
-          ? filteredComments(facebookEntries(facebook as FacebookElement[], settings.facebookIconUrl))
-          : [];
-        setComments([...threadOrder(marked), ...extra]);
-        setCommentsLoader(undefined);
-      };
-      load().catch(() => {
-        // Not left as an endless loader: the section offers to try again.
-        setCommentsLoader(undefined);
-        setCommentsLoadFailed(true);
-      });
+      setPostID(postid);
+      if (!sameId(topicRef.current?.postid, postid)) setTopicid(undefined);
+      // Not left as an endless loader: a failure offers to try again.
+      void loadThread(postid).then((outcome) => outcome !== 'stale' && setCommentsLoader(undefined));
     },
-    [resetPingCount, setComments],
+    [loadThread, resetPingCount, setComments, setPostID, setReply],
   );
 
   const react = useCallback(
@@ -227,66 +275,110 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       const list = commentsRef.current;
       const index = list?.findIndex((comment) => sameId(comment.id, commentid)) ?? -1;
       if (!list || index < 0) return;
+      const reader = userRef.current;
+      // The community counts only a logged-in reader's reaction: a guest is asked to log in instead.
+      if (!reader || !reader.token) {
+        setShowInput(true);
+        return;
+      }
+      const before = list[index];
+      const after = toggleReaction(before, reaction);
       const changed = [...list];
-      changed[index] = toggleReaction(list[index], reaction);
+      changed[index] = after;
       setComments(changed);
-      const { id, token } = credentials(userRef.current);
+      // Shown at once, kept only once the community has counted it.
+      const rollBack = () => {
+        const shown = commentsRef.current;
+        const at = shown?.indexOf(after) ?? -1;
+        if (!shown || at < 0) return;
+        const restored = [...shown];
+        restored[at] = before;
+        setComments(restored);
+      };
+      const { id, token } = credentials(reader);
       const url = reaction === 'like' ? AppConfig.endpoints.commentLike : AppConfig.endpoints.commentDislike;
-      postForm(url, [
+      postCommunityForm(url, [
         ['commentid', String(commentid)],
         ['token', token],
         ['id', id],
-      ]).catch(() => undefined);
+      ])
+        .then((answer) => (answer as { success?: unknown } | null)?.success === true || rollBack())
+        .catch(rollBack);
     },
     [setComments],
   );
   const likeComment = useCallback((commentid: CommunityId) => react('like', commentid), [react]);
   const dislikeComment = useCallback((commentid: CommunityId) => react('dislike', commentid), [react]);
 
-  const submitComment = useCallback(() => {
-    const reader = userRef.current;
-    if (!reader || !reader.profile || !inputData.comment) return;
-    setCommentsError(undefined);
-    resetPingCount();
-    setCommentsLoader('Posting Comment...');
-    const { id, token } = credentials(reader);
-    const form: Form = [
-      ['id', id],
-      ['token', token],
-      ['topicid', String(topicRef.current ?? '')],
-      ['replyid', reply ? String(reply.replyid) : ''],
-      ['comment', inputData.comment],
-    ];
-    setShowInput(false);
-    dismissKeyboard();
-    const failed = (message: string) => {
-      setCommentsError(message);
-      setShowInput(true);
-    };
-    postForm(AppConfig.endpoints.commentSubmit, form)
-      .then((answer) => {
+  /** The thread of the article on screen, loaded first when it is not known yet; undefined when it cannot be. */
+  const currentTopic = useCallback(async (): Promise<Topic | undefined> => {
+    const postid = loadedPost.current;
+    if (postid === undefined) return undefined;
+    const known = topicRef.current;
+    if (known && sameId(known.postid, postid)) return known;
+    const outcome = await loadThread(postid);
+    return typeof outcome === 'object' && sameId(outcome.postid, loadedPost.current) ? outcome : undefined;
+  }, [loadThread]);
+
+  const submitComment = useCallback(
+    (comment: string): Promise<boolean> => {
+      const reader = userRef.current;
+      // One post at a time: a second tap while the first is under way would post the text twice.
+      if (!reader || !reader.profile || !comment || posting.current) return Promise.resolve(false);
+      posting.current = true;
+      setPosting(true);
+      setCommentsError(undefined);
+      resetPingCount();
+      setCommentsLoader('Posting Comment...');
+      const { id, token } = credentials(reader);
+      const target = replyRef.current;
+      setShowInput(false);
+      dismissKeyboard();
+      const failed = (message: string) => {
         setCommentsLoader(undefined);
+        setCommentsError(message);
+        setShowInput(true);
+        return false;
+      };
+      const post = async () => {
+        const topic = await currentTopic();
+        // Without the thread of the article on screen nothing is sent: never the topic of another article.
+        if (!topic) return failed(postFailed);
+        const answer = await postCommunityForm(AppConfig.endpoints.commentSubmit, [
+          ['id', id],
+          ['token', token],
+          ['topicid', String(topic.topicid ?? '')],
+          ['replyid', target ? String(target.replyid) : ''],
+          ['comment', comment],
+        ]);
         const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
-        if (success === true) {
-          getComments(true);
-          setInputData({ comment: '' });
-          setCommentsSuccess('Your Comment has been Posted');
-        } else {
+        if (success !== true) {
           // A refusal without a message of its own still tells the reader that nothing was posted.
-          failed(typeof message === 'string' && message !== '' ? message : postFailed);
+          return failed(typeof message === 'string' && message !== '' ? message : postFailed);
         }
-      })
-      .catch(() => {
         setCommentsLoader(undefined);
-        failed(postFailed);
-      });
-  }, [inputData, reply, resetPingCount, getComments]);
+        getComments(true, loadedPost.current);
+        setReply(false);
+        // Text written while the post was under way is the reader's next comment, not this one.
+        if (draft.current === comment) draft.current = '';
+        setCommentsSuccess('Your Comment has been Posted');
+        return true;
+      };
+      return post()
+        .catch(() => failed(postFailed))
+        .finally(() => {
+          posting.current = false;
+          setPosting(false);
+        });
+    },
+    [resetPingCount, getComments, currentTopic, setReply],
+  );
 
   const deleteComment = useCallback(
-    (commentid: CommunityId) => {
+    (commentid: CommunityId): Promise<boolean> => {
       setCommentsLoader('Deleting Comment...');
       const { id, token } = credentials(userRef.current);
-      postForm(AppConfig.endpoints.commentDelete, [
+      return postCommunityForm(AppConfig.endpoints.commentDelete, [
         ['id', id],
         ['token', token],
         ['commentid', String(commentid)],
@@ -294,19 +386,22 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
         .then((answer) => {
           getComments();
           setCommentsLoader(undefined);
-          // Only a delete that the community reports done is announced as done.
-          if ((answer as { success?: unknown } | null)?.success === true)
-            setCommentsSuccess('Comment Removed');
           resetPingCount();
+          const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
+          // Only a delete that the community reports done is announced as done.
+          if (success === true) setCommentsSuccess('Comment Removed');
+          else setCommentsFailure(typeof message === 'string' && message !== '' ? message : deleteFailed);
+          return success === true;
         })
-        .catch(() => undefined);
+        .catch(() => {
+          // The thread stays as it was, the comment in it.
+          setCommentsLoader(undefined);
+          setCommentsFailure(deleteFailed);
+          return false;
+        });
     },
     [getComments, resetPingCount],
   );
-
-  useEffect(() => {
-    if (reply) setShowInput(true);
-  }, [reply]);
 
   useEffect(() => {
     if (!commentsSuccess) return;
@@ -314,64 +409,83 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [commentsSuccess]);
 
+  useEffect(() => {
+    if (!commentsFailure) return;
+    const timer = setTimeout(() => setCommentsFailure(undefined), successMs);
+    return () => clearTimeout(timer);
+  }, [commentsFailure]);
+
   useEffect(() => () => clearTimeout(pingTimer.current), []);
 
-  const store = useMemo<CommentsStore>(
+  const state = useMemo<CommentsState>(
     () => ({
       commentCount,
-      getCommentCount,
       postID,
-      setPostID,
       title,
-      setTitle,
       comments,
-      setComments,
-      getComments,
       commentsLoadFailed,
       commentsLoader,
-      setCommentsLoader,
       topicid,
-      submitComment,
-      likeComment,
-      dislikeComment,
-      deleteComment,
+      posting: postingState,
       reply,
-      setReply,
       showInput,
-      setShowInput,
-      inputData,
-      setInputData,
       commentsError,
       commentsSuccess,
+      commentsFailure,
       newComments,
-      resetPingCount,
-      pingTimer,
     }),
     [
       commentCount,
-      getCommentCount,
       postID,
-      setPostID,
       title,
-      setTitle,
       comments,
-      setComments,
-      getComments,
       commentsLoadFailed,
       commentsLoader,
       topicid,
+      postingState,
+      reply,
+      showInput,
+      commentsError,
+      commentsSuccess,
+      commentsFailure,
+      newComments,
+    ],
+  );
+  const actions = useMemo<CommentActions>(
+    () => ({
+      getCommentCount,
+      setPostID,
+      setTitle,
+      setComments,
+      getComments,
+      setCommentsLoader,
       submitComment,
       likeComment,
       dislikeComment,
       deleteComment,
-      reply,
-      showInput,
-      inputData,
-      commentsError,
-      commentsSuccess,
-      newComments,
+      setReply,
+      setShowInput,
+      resetPingCount,
+      pingTimer,
+      draft,
+    }),
+    [
+      getCommentCount,
+      setPostID,
+      setTitle,
+      setComments,
+      getComments,
+      submitComment,
+      likeComment,
+      dislikeComment,
+      deleteComment,
+      setReply,
       resetPingCount,
     ],
   );
-  return <commentsContext.Provider value={store}>{children}</commentsContext.Provider>;
+  return (
+    <commentActionsContext.Provider value={actions}>
+      <commentsStateContext.Provider value={state}>{children}</commentsStateContext.Provider>
+    </commentActionsContext.Provider>
+  );
 }

@@ -10,12 +10,40 @@ const word = fc.oneof(
   fc.constantFrom('see', '(', ')', 'x', '\\', '', 'ahttp://'),
   fc.string({ maxLength: 4 }),
 );
-const blank = fc.constantFrom(' ', '\n', '\t', '  ');
+const blank = fc.constantFrom(' ', '\n', '\t', '  ', '\u00a0', '\u2003', '\u3000');
 const text = fc
   .array(fc.tuple(fc.oneof(link, word), blank), { maxLength: 10 })
   .map((parts) => parts.map(([part, space]) => part + space).join(''));
 
-const linkRun = /https?:\/\/\S+/g;
+// Every character JavaScript counts as white space, written out.
+const blanks = new Set([
+  ...' \t\n\v\f\r\u00a0\u1680\u2028\u2029\u202f\u205f\u3000\ufeff',
+  ...Array.from({ length: 11 }, (_, n) => String.fromCharCode(0x2000 + n)),
+]);
+
+/**
+ * The link runs of a text, found by walking it one character at a time: where "http://" or "https://"
+ * begins, the run takes every following character up to a blank, and is a link when it took at least one.
+ * Also the text that is left when the runs are taken out.
+ */
+function slowLinks(text: string): { links: string[]; rest: string } {
+  const links: string[] = [];
+  let rest = '';
+  let at = 0;
+  while (at < text.length) {
+    const scheme = ['https://', 'http://'].find((start) => text.startsWith(start, at));
+    let end = at + (scheme?.length ?? 0);
+    while (scheme && end < text.length && !blanks.has(text[end])) end += 1;
+    if (scheme && end > at + scheme.length) {
+      links.push(text.slice(at, end));
+      at = end;
+    } else {
+      rest += text[at];
+      at += 1;
+    }
+  }
+  return { links, rest };
+}
 const compiles = (pattern: string) => {
   try {
     new RegExp(pattern, 'i');
@@ -30,7 +58,7 @@ describe('comment links in hostile texts', () => {
     fc.assert(
       fc.property(text, (comment) => {
         const { links } = commentLinks(comment);
-        expect(links).toEqual(comment.match(linkRun) ?? []);
+        expect(links).toEqual(slowLinks(comment).links);
         let from = 0;
         for (const found of links) {
           expect(found).not.toMatch(/\s/);
@@ -47,7 +75,7 @@ describe('comment links in hostile texts', () => {
       fc.property(text, (comment) => {
         const { text: shown, links } = commentLinks(comment);
         const kept = links.length > 0 && !compiles(links[0]);
-        expect(shown).toBe(kept ? comment : comment.replace(linkRun, ''));
+        expect(shown).toBe(kept ? comment : slowLinks(comment).rest);
       }),
     );
   });

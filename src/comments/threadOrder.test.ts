@@ -20,7 +20,11 @@ describe('thread order', () => {
     ],
     ['the text "12" answers the number 12', [c(12, ''), c('13', '12'), c(14, 13)], [12, '13', 14]],
     ['the number 0 marks a top-level comment', [c(1, 0), c(2, 1)], [1, 2]],
-    ['a reply to an id not in the list is dropped with its replies', [c(1, ''), c(2, 99), c(3, 2)], [1]],
+    [
+      'a reply whose comment was deleted stays, with its replies, in the place of a top-level comment',
+      [c(2, 99), c(1, ''), c(3, 2)],
+      [2, 3, 1],
+    ],
     ['a comment answering itself is never shown', [c(1, ''), c(2, 2)], [1]],
     ['two comments answering each other are never shown', [c(1, ''), c(2, 3), c(3, 2)], [1]],
     ['a chain that loops through a duplicate id shows each comment once', [c(1, ''), c(1, 1)], [1, 1]],
@@ -35,9 +39,15 @@ describe('thread order', () => {
     expect(ordered.length).toBe(list.length);
   });
 
-  test('a reply whose parent was filtered out for empty content is not shown', () => {
+  test('the replies of a comment without text stay where it was; only comments with text are shown', () => {
     const list = [c(1, ''), c(2, '', ''), c(3, 2), c(4, 1), { id: 5, reply: '' } as CommentRecord];
-    expect(ids(threadOrder(list))).toEqual([1, 4]);
+    expect(ids(threadOrder(list))).toEqual([1, 4, 3]);
+  });
+
+  test('deleting a comment hides no other reader’s reply to it', () => {
+    // The showcase's thread in the server's order, after comment 11 was deleted.
+    const list = [c(14, 13), c(12, '11'), c(20, 10), c(10, ''), c(13, 12)];
+    expect(ids(threadOrder(list))).toEqual([12, 13, 14, 10, 20]);
   });
 
   test('a chain of many thousand replies is ordered without exhausting the stack', () => {

@@ -1,3 +1,5 @@
+import type { IconName } from '../platform/iconNames';
+
 export type TabCategory = {
   slug: string;
   title: string;
@@ -8,8 +10,8 @@ export type TabCategory = {
 
 export type SectionEntry = {
   slug: string;
-  /** Plain text, or a Material Design icon followed by a text that begins with two blanks. */
-  title: string | { icon: string; rotate?: string; text: string };
+  /** Plain text, or one of the app's icons followed by a text that begins with two blanks. */
+  title: string | { icon: IconName; rotate?: string; text: string };
   type: 'tab' | 'category' | 'header' | 'url';
   id?: string;
   screenName?: string;

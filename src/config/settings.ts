@@ -45,7 +45,8 @@ export function resolveSettings(given: Partial<Record<string, string>>, servedFr
     appServerOrigin: pick('appServerOrigin', local),
     googleAnalytics: pick('googleAnalytics', 'UA-48213907-1'),
     analyticsCollectUrl: pick('analyticsCollectUrl', `${local}/collect`),
-    projectId: pick('projectId', '5b0e7c3a-9d2f-4e61-8a47-c1f3d2b6e908'),
+    // No project is made up: a phone build without one runs without push and says so in its log.
+    projectId: pick('projectId', ''),
     pushChannelUrl: pick('pushChannelUrl', `${local}/push`),
     adUnitPath: pick('adUnitPath', '/21804716/tolvane_app_300x250'),
     adSlotId: pick('adSlotId', 'div-gpt-ad-tolvane-1'),

@@ -56,11 +56,10 @@ describe('AdUnit', () => {
     expect(idleTaskCount()).toBe(0);
   });
 
-  test('shows the ad page built in the app, without a base URL, in a sandboxed frame', () => {
+  test('shows the ad page built in the app, without a base URL', () => {
     renderIdle();
     const frame = screen.getByTestId('ad-frame');
     expect(frame.props.source).toEqual({ html: expect.stringContaining('googletag.display(') });
-    expect(frame.props.sandboxed).toBe(true);
   });
 
   test.each(['https://advertiser.test/offer?id=7', 'mailto:sales@advertiser.test'])(
@@ -91,5 +90,22 @@ describe('AdUnit', () => {
     navigate(url);
     expect(mockStopLoading).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['about:blank', true, false],
+    ['https://advertiser.test/offer?id=7', false, true],
+    ['tel:+15550100', false, true],
+    ['javascript:void(window.__ran = 1)', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['otherapp://open', false, false],
+  ])('asked before it loads %j, the frame loads it: %s; the system gets it: %s', (url, loads, opened) => {
+    renderIdle();
+    const frame = screen.getByTestId('ad-frame').props as {
+      onShouldStartLoadWithRequest(request: { url: string }): boolean;
+    };
+    expect(frame.onShouldStartLoadWithRequest({ url })).toBe(loads);
+    expect(openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(mockStopLoading).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,17 @@ const anyOrigin = ['*'];
 const ownPage = 'about:blank';
 
 /**
+ * Whether the frame may load the address: only its own page. Any other is handed outside, if the system may
+ * open it.
+ */
+function staysInAd(url: string): boolean {
+  if (url === ownPage) return true;
+  if (isOpenableURL(url)) openURL(url).catch(() => undefined);
+  return false;
+}
+const decideAdLoad = ({ url }: { url: string }) => staysInAd(url);
+
+/**
  * One 300 × 250 display ad. The ad page is built in the app and given no base URL, so any other address its
  * frame goes to is one the ad asked for, of whatever scheme: the frame is stopped there and the ad stays.
  * Only what the system may open (web pages, mail, phone) is handed outside. The box keeps its place from the
@@ -22,10 +33,9 @@ const ownPage = 'about:blank';
 export function AdUnit({ style }: { style?: StyleProp<ViewStyle> }) {
   const view = useRef<WebViewHandle>(null);
   const framed = useIdleAfter();
+  // Decided before the frame starts loading; a load that started without being asked is stopped once seen.
   const followTap = useCallback(({ url }: WebViewNavigation) => {
-    if (url === ownPage) return;
-    view.current?.stopLoading();
-    if (isOpenableURL(url)) openURL(url).catch(() => undefined);
+    if (!staysInAd(url)) view.current?.stopLoading();
   }, []);
   return (
     <View style={[styles.box, style]}>
@@ -34,12 +44,12 @@ export function AdUnit({ style }: { style?: StyleProp<ViewStyle> }) {
           ref={view}
           source={source}
           style={styles.ad}
-          sandboxed
           javaScriptEnabled
           scrollEnabled={false}
           scalesPageToFit={false}
           originWhitelist={anyOrigin}
           androidLayerType="software"
+          onShouldStartLoadWithRequest={decideAdLoad}
           onNavigationStateChange={followTap}
           accessibilityLabel="Advertisement"
         />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import type { AppStateName } from '../platform/appState';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ArticleList, type ArticleListProps } from './ArticleList';
@@ -258,6 +258,13 @@ describe('rows', () => {
   ])('%i rows carry %i ad blocks', async (count, ads) => {
     serve({ 1: page(1, count) });
     await mount();
+    // The first batch fills one screen: a window tall enough for every row brings the rest.
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 10_000 } },
+    });
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 750, 10_000);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    act(runIdleTasks);
     expect(screen.queryAllByLabelText('Advertisement')).toHaveLength(ads);
   });
 

@@ -11,7 +11,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { firstScreenDrawn } from '../app/firstScreen';
 import type { ArticleRouteName, TabParams } from '../app/routes';
+import { useTabBarHeight } from '../app/useTabBarHeight';
 import { AppConfig } from '../config/AppConfig';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { useWindowSize } from '../platform/windowSize';
@@ -75,6 +77,8 @@ export function ArticleList({
   const navigation = useNavigation();
   const { colorMode, customFontSize, fontSizePx } = useTemplate();
   const { width, height: windowHeight } = useWindowSize();
+  const tabBarHeight = useTabBarHeight();
+  const clearOfTabBar = useMemo(() => ({ paddingBottom: tabBarHeight }), [tabBarHeight]);
   const [category] = useState(() => categoryID ?? 'recent');
 
   const [rows, setRows] = useState<FeedItem[]>([]);
@@ -166,9 +170,15 @@ export function ArticleList({
     () => () => {
       closed.current = true;
       clearTimeout(skeletonTimer.current);
+      firstScreenDrawn();
     },
     [],
   );
+
+  // Once the first load has been drawn, with rows or with its error, the rest of the app may be made.
+  useEffect(() => {
+    if (!loading) firstScreenDrawn();
+  }, [loading]);
 
   useEffect(() => {
     setRefreshing?.(refreshing);
@@ -217,6 +227,7 @@ export function ArticleList({
   );
 
   const { height: rowHeight, lines } = rowSize(customFontSize, width, fontSizePx);
+  const firstBatch = Math.ceil(windowHeight / rowHeight);
   const wide = width > 700;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const keyExtractor = useCallback((_item: FeedItem, index: number) => keys[index], [keys]);
@@ -288,7 +299,8 @@ export function ArticleList({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           getItemLayout={getItemLayout}
-          initialNumToRender={15}
+          // The first batch fills one screen; the rest follow in later batches.
+          initialNumToRender={firstBatch}
           // Five screens of rows around the view and small batches keep long sessions light to lay out.
           windowSize={5}
           maxToRenderPerBatch={5}
@@ -300,6 +312,7 @@ export function ArticleList({
           refreshControl={pull.refreshControl}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
+          contentContainerStyle={clearOfTabBar}
           style={styles.fill}
         />
       </View>
@@ -323,6 +336,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   tabBarStandIn: { height: 50 },
+  // The tab bar is drawn over the end of the list.
   errorBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 

@@ -6,6 +6,7 @@ import { useTemplate } from '../theme/useTemplate';
 import { AdUnit } from './AdUnit';
 import { adBlockHeight } from './adPositions';
 import { displayText } from './displayText';
+import { prefetchArticle } from './articlePreview';
 import { firstImage, type FeedItem } from './FeedItem';
 import { openArticleLabel } from './openArticleLabel';
 import { rowDateText } from './rowDateText';
@@ -34,10 +35,12 @@ export const ArticleRow = memo(function ArticleRow({
   const date = rowDateText(item.timestamp, item.date);
   const image = firstImage(item);
   const open = useCallback(() => onOpen(item.postid), [onOpen, item.postid]);
+  const touched = useCallback(() => prefetchArticle(item), [item]);
 
   return (
     <View>
       <Pressable
+        onPressIn={touched}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={openArticleLabel(headline, date)}

@@ -12,12 +12,14 @@ import {
 import { AppConfig } from '../config/AppConfig';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
+import { stripSnap, useStripRef } from '../platform/sidewaysStrip';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { ArticleDate } from './ArticleDate';
 import { articleDateText } from './articleDateText';
 import { displayText } from './displayText';
+import { prefetchArticle } from './articlePreview';
 import { firstImage, type FeedItem } from './FeedItem';
 import { fetchFeedPage } from './fetchFeedPage';
 import { currentSlide, frontPageLayout } from './frontPageLayout';
@@ -33,6 +35,9 @@ export type ArticleSliderProps = {
 };
 
 const maxCards = 5;
+const dotSize = 12;
+// Each dot sits in the middle of a pressable square a fingertip can hit (WCAG's minimum target of 24 px).
+const dotTarget = 24;
 /** Room around the strip inside the slider block; the dots stand in the band below it. */
 export const sliderBlockPadding = 50;
 const shade: GradientColors = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)', 'rgba(0,0,0,0.9)'];
@@ -47,6 +52,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   const [loading, setLoading] = useState(categoryID !== undefined);
   const [current, setCurrent] = useState(0);
   const strip = useRef<ComponentRef<typeof ScrollView>>(null);
+  const stripRef = useStripRef(strip);
   const created = useRef(Date.now());
   const appState = useRef(currentAppState());
   const refreshingNow = useRef(refreshing);
@@ -122,8 +128,9 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   return (
     <View style={block}>
       <ScrollView
-        ref={strip}
+        ref={stripRef}
         horizontal
+        style={stripSnap.strip}
         showsHorizontalScrollIndicator={false}
         bounces={false}
         decelerationRate="fast"
@@ -159,8 +166,10 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
             accessibilityLabel={`Show featured story ${index + 1} of ${cards.length}`}
             accessibilityHint="Scrolls the featured stories to this one"
             aria-selected={index === current}
-            style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -192,11 +201,12 @@ const SlideCard = memo(function SlideCard({
   const image = firstImage(item);
   return (
     <Pressable
+      onPressIn={() => prefetchArticle(item)}
       onPress={() => onOpen(item.postid)}
       accessibilityRole="button"
       accessibilityLabel={openArticleLabel(date, headline)}
       accessibilityHint="Opens the full story"
-      style={[styles.card, { width, height }]}
+      style={[styles.card, stripSnap.item, { width, height }]}
     >
       {image ? (
         <Image
@@ -258,11 +268,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 14,
+    bottom: 14 - (dotTarget - dotSize) / 2,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 3 },
+  dotTarget: { width: dotTarget, height: dotTarget, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
   currentDot: { backgroundColor: '#fff', opacity: 0.7 },
   otherDot: { backgroundColor: 'rgba(255,255,255,0.5)', opacity: 0.5 },
 });

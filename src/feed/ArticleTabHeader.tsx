@@ -11,6 +11,7 @@ import {
 import { AppConfig } from '../config/AppConfig';
 import { sendPageView } from '../platform/analytics';
 import type { PagerHandle } from '../platform/Pager';
+import { useStripRef } from '../platform/sidewaysStrip';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -48,6 +49,7 @@ export function ArticleTabHeader({
   }
 
   const row = useRef<ComponentRef<typeof ScrollView>>(null);
+  const rowRef = useStripRef(row);
   const buttons = useRef<(ComponentRef<typeof View> | null)[]>([]);
   const scrollOffset = useRef(0);
   const contentWidth = useRef<number | undefined>(undefined);
@@ -102,7 +104,7 @@ export function ArticleTabHeader({
   return (
     <View style={[styles.holder, relative ? null : styles.floating, modeStyles[colorMode]]}>
       <ScrollView
-        ref={row}
+        ref={rowRef}
         horizontal
         bounces={false}
         showsHorizontalScrollIndicator={false}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ColorMode } from '../config/palettes';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
+import { Icon } from '../platform/Icon';
 
 const title = "We're Having Trouble Loading New Articles";
 const advice = 'Check your internet connection';
@@ -19,7 +19,7 @@ export function ErrorSmall({ refresh }: { refresh: () => void }) {
       accessibilityHint="Loads the articles again"
       style={[styles.bar, mode.bar]}
     >
-      <MaterialCommunityIcons name="refresh" size={50} color={getColor('text')} style={styles.icon} />
+      <Icon name="refresh" size={50} color={getColor('text')} style={styles.icon} />
       <View style={styles.words}>
         <Text style={[styles.title, mode.text, { fontSize: fontSizePx(20) }]}>{title}</Text>
         <Text style={[styles.advice, mode.text, { fontSize: fontSizePx(16) }]}>{advice}</Text>

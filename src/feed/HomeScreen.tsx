@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScreenPrefetch } from '../app/screens';
 import { sendPageView } from '../platform/analytics';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
@@ -63,6 +64,8 @@ export function HomeScreen() {
           <View style={{ height: headerHeight }}>
             <ArticleSlider categoryID="featured" refreshing={refreshing} />
             <ArticleTabHeader tabIndex={0} relative onTabPress={onTabPress} />
+            {/* The header comes with the first rows: then the other screens' code may follow. */}
+            <ScreenPrefetch />
           </View>
         }
       />

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { HeaderButton } from '../app/HeaderButton';
 import type { RightSlotName } from '../app/headerSlots';
+import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import { BlurView } from '../platform/BlurView';
 import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { statusBarHeight } from '../platform/statusBar';
+import { touchSurfaces } from '../platform/touchPolicy';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
 import { dragEnd, dragMove, dragStart, restingDrag, type SheetDrag } from './sheetDrag';
@@ -58,6 +60,7 @@ export function ScrollViewModal({
   // Read when the sheet opens or closes, not followed: the sheet changes the header itself meanwhile.
   const latest = useRef({ header, height, headerRight, setShow, show });
   latest.current = { header, height, headerRight, setShow, show };
+  useBackPress(show, () => setShow(false));
 
   useEffect(() => {
     if (shownBefore.current === show) return;
@@ -137,6 +140,7 @@ export function ScrollViewModal({
       <Animated.View
         style={[
           styles.sheet,
+          touchSurfaces.own,
           { minHeight: height, paddingTop: topInset, transform: [{ translateY: offset }] },
         ]}
         onTouchStart={onTouchStart}

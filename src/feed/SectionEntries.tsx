@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import {
   type SectionPlace,
 } from './pressSectionEntry';
 import { SectionEntryRow } from './SectionEntryRow';
+import { Icon } from '../platform/Icon';
 
 const shown = (entries: readonly SectionEntry[]) => entries.filter((entry) => entry.type !== 'header');
 const leftEntries = shown(AppConfig.sectionsLeft);
@@ -65,13 +65,7 @@ export function SectionEntries({ place }: { place: SectionPlace }) {
             onPress={openSettings}
             style={styles.settings}
           >
-            <MaterialCommunityIcons
-              name="cog-outline"
-              size={20}
-              color="#fff"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            />
+            <Icon name="cog-outline" size={20} color="#fff" />
             <Text style={[styles.settingsText, { color, fontSize: fontSizePx(18) }]}> Settings</Text>
           </Pressable>
         </View>

@@ -1,11 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SectionEntry } from '../config/sections';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon } from '../platform/Icon';
 
 type Props = {
   entry: SectionEntry;
@@ -40,14 +37,7 @@ export function SectionEntryRow({ entry, color, onPress }: Props) {
     >
       {typeof title === 'string' ? null : (
         <View style={title.rotate ? { transform: [{ rotate: title.rotate }] } : undefined}>
-          <MaterialCommunityIcons
-            name={title.icon as IconName}
-            size={26}
-            color="#fff"
-            style={styles.shadow}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          <Icon name={title.icon} size={26} color="#fff" style={styles.shadow} />
         </View>
       )}
       <Text style={textStyle}>{text}</Text>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useAfterFirstScreen } from '../app/useAfterFirstScreen';
 import { useHeader } from '../app/useHeader';
 import { useTemplate } from '../theme/useTemplate';
 import { ScrollViewModal } from './ScrollViewModal';
@@ -8,11 +9,14 @@ import { SectionEntries } from './SectionEntries';
 export function SectionMenu() {
   const { showMenu, setShowMenu } = useHeader();
   const { runHaptic } = useTemplate();
+  // Out of sight until asked for, so it is made after the first screen, or at once when opened before that.
+  const made = useAfterFirstScreen() || showMenu;
 
   useEffect(() => {
     if (showMenu) runHaptic();
   }, [showMenu, runHaptic]);
 
+  if (!made) return null;
   return (
     <ScrollViewModal show={showMenu} setShow={setShowMenu} headerRight="settings">
       <SectionEntries place="menu" />

@@ -12,7 +12,7 @@ function setup(replies: Reply[]) {
     if ('fail' in reply) return Promise.reject(new Error('network'));
     return Promise.resolve(reply.body);
   };
-  return { fetchGET: makeFetchGET(get), requests, replies };
+  return { ...makeFetchGET(get), requests, replies };
 }
 
 /** Runs a call to its end, firing time-outs on the way. */
@@ -120,5 +120,47 @@ describe('fetchGET', () => {
     await fetchGET(url, true);
     await expect(fetchGET(page2, true)).resolves.toEqual({ success: true, data: ['p2'] });
     expect(requests.map((r) => r.url)).toEqual([url, page2]);
+  });
+});
+
+describe('prefetchGET', () => {
+  test('a call that may use the cache while the prefetch is out takes its answer: one request', async () => {
+    const { fetchGET, prefetchGET, requests } = setup([{ body: ['early'] }, { body: ['again'] }]);
+    prefetchGET(url);
+    await expect(fetchGET(url, true)).resolves.toEqual({ success: true, data: ['early'] });
+    // and the answer was stored as any other
+    await expect(fetchGET(url, true)).resolves.toEqual({ success: true, data: ['early'] });
+    expect(requests).toHaveLength(1);
+  });
+
+  test('a call that must not use the cache sends its own request', async () => {
+    const { fetchGET, prefetchGET, requests } = setup([{ body: ['early'] }, { body: ['own'] }]);
+    prefetchGET(url);
+    await expect(fetchGET(url, false)).resolves.toEqual({ success: true, data: ['own'] });
+    expect(requests).toHaveLength(2);
+  });
+
+  test('keeps the retry rules: a time-out then a success is one answer for the waiting call', async () => {
+    const { fetchGET, prefetchGET, requests } = setup([{ hang: true }, { body: ['second'] }]);
+    prefetchGET(url);
+    await expect(settle(fetchGET(url, true))).resolves.toEqual({ success: true, data: ['second'] });
+    expect(requests).toHaveLength(2);
+  });
+
+  test('a failed prefetch is shared while out, and a later call tries again on its own', async () => {
+    const { fetchGET, prefetchGET, requests } = setup([{ fail: true }, { fail: true }, { body: ['later'] }]);
+    prefetchGET(url);
+    await expect(fetchGET(url, true)).resolves.toEqual({ success: false });
+    await expect(fetchGET(url, true)).resolves.toEqual({ success: true, data: ['later'] });
+    expect(requests).toHaveLength(3);
+  });
+
+  test('asks nothing when a fresh copy is there or the same prefetch is out', async () => {
+    const { fetchGET, prefetchGET, requests } = setup([{ body: ['a'] }, { body: ['b'] }]);
+    prefetchGET(url);
+    prefetchGET(url);
+    await fetchGET(url, true);
+    prefetchGET(url);
+    expect(requests).toHaveLength(1);
   });
 });

@@ -17,11 +17,20 @@ const noCacheHeaders = { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expire
 
 const storable = (data: unknown) => data !== null && data !== false && data !== 0 && data !== '';
 
+export type CachedGET = {
+  fetchGET: <T = unknown>(url: string, useCache?: boolean) => Promise<FetchResult<T>>;
+  /**
+   * Asks for a URL ahead of the view that will want it, through the same cache: a call that may use the cache
+   * and comes while this is under way takes its result instead of sending a request of its own.
+   */
+  prefetchGET: (url: string) => void;
+};
+
 /**
  * Builds a cached GET for read-only JSON: one request time-out, exactly one further attempt, and a fall-back
  * to a fresh cached copy when both attempts fail by error (not by time-out). It never throws.
  */
-export function makeFetchGET(get: JSONGetter, now: () => number = Date.now) {
+export function makeFetchGET(get: JSONGetter, now: () => number = Date.now): CachedGET {
   const cache = new Map<string, CacheEntry>();
   const fresh = (url: string) => {
     const entry = cache.get(url);
@@ -53,20 +62,37 @@ export function makeFetchGET(get: JSONGetter, now: () => number = Date.now) {
     });
   };
 
-  return async function fetchGET<T = unknown>(url: string, useCache = false): Promise<FetchResult<T>> {
+  const call = async (url: string, useCache: boolean): Promise<FetchResult> => {
     let result = await attempt(url, useCache);
     if (result.kind === 'timeout' || result.kind === 'error') result = await attempt(url, useCache);
-    if (result.kind === 'cached') return { success: true, data: result.data as T };
+    if (result.kind === 'cached') return { success: true, data: result.data };
     let data: unknown;
     if (result.kind === 'body') data = result.data;
     else if (result.kind === 'error' && fresh(url)) data = fresh(url)?.data;
     else return { success: false };
     if (storable(data)) cache.set(url, { timestamp: now(), data });
-    return { success: true, data: data as T };
+    return { success: true, data };
+  };
+
+  // Prefetches under way, by URL. Only these are shared: two calls of views still send their own requests.
+  const early = new Map<string, Promise<FetchResult>>();
+
+  return {
+    fetchGET<T = unknown>(url: string, useCache = false) {
+      const shared = useCache ? early.get(url) : undefined;
+      return (shared ?? call(url, useCache)) as Promise<FetchResult<T>>;
+    },
+    prefetchGET(url) {
+      if (early.has(url) || fresh(url)) return;
+      early.set(
+        url,
+        call(url, true).finally(() => early.delete(url)),
+      );
+    },
   };
 }
 
-export const fetchGET = makeFetchGET(async (url, headers, signal) => {
+export const { fetchGET, prefetchGET } = makeFetchGET(async (url, headers, signal) => {
   const answer = await httpRequest({ url, headers, signal, as: 'json' });
   return answer.data;
 });

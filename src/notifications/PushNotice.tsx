@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
 import type { ColorMode } from '../config/palettes';
+import { touchSurfaces } from '../platform/touchPolicy';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { NotificationPayload } from './notificationPayload';
+import { Icon } from '../platform/Icon';
 
 type Props = {
   notice: NotificationPayload;
@@ -20,7 +21,7 @@ export function PushNotice({ notice, offset, onOpen, onClose }: Props) {
   const line = { color: getColor('text'), fontSize: fontSizeEm(1.1, 20) };
   const label = [notice.title, notice.message].filter(Boolean).join('. ') || 'Notification';
   return (
-    <Animated.View style={[styles.strip, { transform: [{ translateY: offset }] }]}>
+    <Animated.View style={[styles.strip, touchSurfaces.own, { transform: [{ translateY: offset }] }]}>
       <FlingGesture direction="up" onFling={onClose} noRoot testID="pushNoticeFling">
         <View style={styles.room}>
           <View style={[styles.card, mode.card]}>
@@ -41,7 +42,7 @@ export function PushNotice({ notice, offset, onOpen, onClose }: Props) {
               accessibilityHint="Hides the notification"
               hitSlop={10}
             >
-              <MaterialCommunityIcons name="close" size={20} color={closeColor[colorMode]} />
+              <Icon name="close" size={20} color={closeColor[colorMode]} />
             </Pressable>
           </View>
         </View>

@@ -1,6 +1,7 @@
 import { Children, useEffect, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Pager as contract, PagerProps } from './Pager';
+import { useStripRef } from './sidewaysStrip';
 
 /**
  * The pager as a horizontal scroll view that snaps to whole pages. The page it settles on is reported when
@@ -15,6 +16,7 @@ export const Pager: typeof contract = ({
   scrollEnabled,
 }: PagerProps) => {
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const scrollRef = useStripRef(scroll);
   // The window's width is the best guess until the pager is measured: pagers mostly span the window.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const page = useRef(initialPage);
@@ -72,7 +74,7 @@ export const Pager: typeof contract = ({
   return (
     <View style={[styles.pager, style]} onLayout={onLayout}>
       <ScrollView
-        ref={scroll}
+        ref={scrollRef}
         horizontal
         pagingEnabled
         scrollEnabled={scrollEnabled}

@@ -2,6 +2,8 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import RNWebView from 'react-native-webview';
 
+const anyAddress = ['*'];
+
 export type WebViewSource = { html: string; baseUrl?: string } | { uri: string };
 
 export type WebViewNavigation = { url: string; loading: boolean; canGoBack: boolean; title: string };
@@ -10,6 +12,8 @@ export type WebViewHandle = {
   injectJavaScript(code: string): void;
   stopLoading(): void;
   reload(): void;
+  /** A page back in the web view's own history, when `canGoBack` said there is one. */
+  goBack(): void;
 };
 
 export type WebViewProps = {
@@ -17,7 +21,10 @@ export type WebViewProps = {
   /** Run in the page once it has loaded. */
   injectedJavaScript?: string;
   onNavigationStateChange?(event: WebViewNavigation): void;
-  /** Asked before the page follows a link; false keeps it where it is. */
+  /**
+   * Asked before the page goes anywhere (a link, a script, a new window); false keeps it where it is. Phones
+   * ask it for every page the web view itself would show, links to new windows included.
+   */
   onShouldStartLoadWithRequest?(event: { url: string }): boolean;
   onLoadStart?(event: { url: string }): void;
   onLoadProgress?(event: { progress: number }): void;
@@ -31,8 +38,6 @@ export type WebViewProps = {
   scrollEnabled?: boolean;
   /** What a screen reader says for the embedded page. */
   accessibilityLabel?: string;
-  /** Web only: the page runs without any of the app's rights (for ads). Phones keep pages apart anyway. */
-  sandboxed?: boolean;
   /** Phone options, with react-native-webview's meaning; the web ignores those it has no use for. */
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
@@ -50,10 +55,19 @@ export type WebViewProps = {
 // leaves no props at all; an empty object leaves its props as they are.
 const NativeWebView = RNWebView<object>;
 
-/** A web page inside the app (react-native-webview). */
+// What a frame inside the page may load by itself: pages of the web and its own blank or inline documents.
+// It takes the reader nowhere, so the page's decision is not asked for it.
+const framePage = /^(https?|about):/i;
+
+/**
+ * A web page inside the app (react-native-webview). With a decision given, every load is put to it before it
+ * starts: the library is kept from handing any address to the system itself, and a link to a new window is
+ * decided like any other and, when allowed, opened in place.
+ */
 export function WebView({
   ref,
-  sandboxed: _sandboxed,
+  onShouldStartLoadWithRequest: decide,
+  originWhitelist,
   onNavigationStateChange,
   onLoadStart,
   onLoadProgress,
@@ -72,6 +86,7 @@ export function WebView({
       injectJavaScript: (code) => view.current?.injectJavaScript(code),
       stopLoading: () => view.current?.stopLoading(),
       reload: () => view.current?.reload(),
+      goBack: () => view.current?.goBack(),
     }),
     [],
   );
@@ -79,6 +94,18 @@ export function WebView({
     <NativeWebView
       ref={view}
       {...options}
+      originWhitelist={decide ? anyAddress : originWhitelist}
+      onShouldStartLoadWithRequest={
+        decide && (({ url, isTopFrame }) => (isTopFrame === false ? framePage.test(url) : decide({ url })))
+      }
+      onOpenWindow={
+        decide &&
+        (({ nativeEvent: { targetUrl } }) => {
+          if (decide({ url: targetUrl })) {
+            view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
+          }
+        })
+      }
       onNavigationStateChange={
         onNavigationStateChange &&
         (({ url, loading, canGoBack, title }) => onNavigationStateChange({ url, loading, canGoBack, title }))

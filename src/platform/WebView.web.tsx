@@ -1,71 +1,79 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { frameBridge, frameDocument } from './frameDocument';
+import { frameDocument } from './frameDocument';
+import { isWebAddress } from './isOpenableURL';
 import type { WebView as contract, WebViewNavigation, WebViewProps } from './WebView';
 
 type BridgeMessage =
   | { tolvaneWebView: true; type: 'request'; url: string }
+  | { tolvaneWebView: true; type: 'submit'; url: string; method: string; fields: [string, string][] }
   | { tolvaneWebView: true; type: 'message'; data: string };
 
 const isBridgeMessage = (data: unknown): data is BridgeMessage =>
   typeof data === 'object' && data !== null && (data as { tolvaneWebView?: unknown }).tolvaneWebView === true;
 
-const sameOrigin = (url: string) => {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-};
+/** What the frame shows: a document the app holds (sandboxed in an origin of its own) or a page of another origin. */
+type Shown =
+  | { kind: 'document'; seq: number; url: string; base?: string; html: string }
+  | { kind: 'page'; seq: number; url: string }
+  | null;
 
-/** The frame's document when the app may reach it: pages of the app's own origin, never sandboxed ones. */
-function reachableDocument(frame: HTMLIFrameElement | null): Document | null {
+// Every load gets a frame of its own, so that a page loaded again is loaded, even when its text is the same.
+let loads = 0;
+
+// A document the app holds runs in an opaque origin: scripts, forms (handed to the app by the bridge) and
+// popups, but nothing of the app's origin and no way to move the app. Pages of other origins keep their own
+// origin, which players need, and still may not move the app.
+const documentSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const pageSandbox = `${documentSandbox} allow-same-origin allow-presentation`;
+
+const originOf = (url: string) => {
   try {
-    const document = frame?.contentDocument ?? null;
-    return document && document.location.href ? document : null;
+    return new URL(url, window.location.href).origin;
   } catch {
     return null;
   }
-}
+};
 
-function runIn(document: Document, code: string) {
-  const script = document.createElement('script');
-  script.textContent = code;
-  (document.head ?? document.documentElement).appendChild(script);
-  script.remove();
-}
+/** The text of the document's title element, as a page reports its title. */
+const titleOf = (html: string) => new DOMParser().parseFromString(html, 'text/html').title;
 
-/** The status the page was served with (0 when the browser does not say). */
-function pageStatus(document: Document): number {
-  const [entry] = document.defaultView?.performance.getEntriesByType('navigation') ?? [];
-  return (entry as { responseStatus?: number } | undefined)?.responseStatus ?? 0;
+type Request = { url: string; init?: RequestInit };
+
+/** The request a form's submission makes. */
+function submission(url: string, method: string, fields: [string, string][]): Request {
+  const form = new URLSearchParams(fields);
+  if (method.toLowerCase() !== 'post') {
+    const address = new URL(url, window.location.href);
+    address.search = form.toString();
+    return { url: address.href };
+  }
+  return { url, init: { method: 'POST', body: form } };
 }
 
 /**
- * A web page inside the app, as an iframe. HTML sources are shown through srcdoc.
- *
- * What the app can do with the page depends on where it comes from, because the browser keeps pages of other
- * origins out of the app's reach:
- * - HTML sources and pages of the app's own origin (the local services): the injected script runs after
- *   each load, `injectJavaScript` runs script, links the reader follows are put to
- *   `onShouldStartLoadWithRequest` first and reported by `onNavigationStateChange`, the page's title is
- *   read and an HTTP error status reaches `onHttpError`.
- * - Pages of other origins: the browser forbids all of that. The frame reports only that it loaded (with
- *   the URL it was given), script is neither injected nor run, links cannot be refused, and a page that fails
- *   to load cannot be told from one that loaded.
- * `sandboxed` frames (ads) get scripts and popups but no same-origin rights, so nothing in them can reach the
- * app's storage or window; their HTML still carries the link hand-over, so a tapped link is reported and can
- * be stopped. `canGoBack` is always false, and the content process never ends on its own here.
+ * A web page inside the app, as an iframe. No page shown in it can reach the app's window, storage or keys,
+ * wherever the app and the pages are served from:
+ * - HTML sources, and pages the app may fetch (its own origin, and others that allow it), are shown through
+ *   srcdoc in a frame sandboxed without same-origin rights. The bridge in the document hands every link and
+ *   form to the app, which asks `onShouldStartLoadWithRequest`, reports the load and fetches the next page;
+ *   injected script runs after the page's own content, `injectJavaScript` reaches the page through the bridge,
+ *   and an HTTP error status reaches `onHttpError`.
+ * - Pages of other origins that cannot be fetched are loaded by address, sandboxed in their own origin
+ *   without top navigation. The browser keeps them apart: the frame reports only that it loaded, script is
+ *   neither injected nor run, and links cannot be refused.
+ * Only web addresses are loaded; any other source is reported as an error. `canGoBack` is always false, and
+ * the content process never ends on its own here.
  */
 export const WebView: typeof contract = ({
   ref,
   source,
   injectedJavaScript,
-  sandboxed,
   style,
   scrollEnabled,
   accessibilityLabel,
   allowsFullscreenVideo,
+  cacheEnabled,
   ...handlers
 }: WebViewProps) => {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -73,43 +81,71 @@ export const WebView: typeof contract = ({
   useLayoutEffect(() => {
     latest.current = handlers;
   });
-  const [generation, setGeneration] = useState(0);
+  const [shown, setShown] = useState<Shown>(null);
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
   const sourceUrl = uri ?? baseUrl ?? 'about:blank';
   const currentUrl = useRef(sourceUrl);
   const pendingUrl = useRef<string | null>(null);
+  const loading = useRef<AbortController | null>(null);
+  const script = useRef(injectedJavaScript);
+  script.current = injectedJavaScript;
+  const cache: RequestCache = cacheEnabled === false ? 'no-store' : 'default';
 
   const started = (url: string) => {
     latest.current.onLoadStart?.({ url });
     latest.current.onNavigationStateChange?.({ url, loading: true, canGoBack: false, title: '' });
   };
 
+  const failed = (url: string, description: string) => {
+    latest.current.onError?.({ url, description });
+    latest.current.onLoadEnd?.({ url });
+  };
+
+  /** Fetches a page and shows it as a document; a page of another origin that may not be fetched by address. */
+  const load = useRef(async ({ url, init }: Request) => {
+    loading.current?.abort();
+    const controller = new AbortController();
+    loading.current = controller;
+    if (!isWebAddress(url)) {
+      failed(url, 'Only web pages are shown');
+      return;
+    }
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(url, { ...init, cache, signal: controller.signal });
+      text = await response.text();
+    } catch {
+      if (controller.signal.aborted) return;
+      loading.current = null;
+      if (originOf(url) === window.location.origin || init) failed(url, 'The page could not be loaded');
+      else setShown({ kind: 'page', seq: ++loads, url });
+      return;
+    }
+    if (controller.signal.aborted) return;
+    loading.current = null;
+    const at = response.url || url;
+    currentUrl.current = at;
+    // The page is in; what it refers to (pictures, scripts) may still be coming.
+    latest.current.onLoadProgress?.({ progress: 0.5 });
+    if (response.status >= 400) latest.current.onHttpError?.({ statusCode: response.status, url: at });
+    setShown({ kind: 'document', seq: ++loads, url: at, base: at, html: text });
+  }).current;
+
   useEffect(() => {
     currentUrl.current = sourceUrl;
     started(sourceUrl);
-  }, [sourceUrl, html]);
+    if (html !== undefined) setShown({ kind: 'document', seq: ++loads, url: sourceUrl, base: baseUrl, html });
+    else void load({ url: sourceUrl });
+    return () => loading.current?.abort();
+  }, [sourceUrl, baseUrl, html, load]);
 
   const onLoad = () => {
-    const document = reachableDocument(frame.current);
-    let url = currentUrl.current;
-    let title = '';
-    if (document) {
-      title = document.title;
-      // The HTML source carries the bridge and the injected script already; any other page is given them.
-      if (document.location.href !== 'about:srcdoc') {
-        url = document.location.href;
-        runIn(document, frameBridge);
-        if (injectedJavaScript) runIn(document, injectedJavaScript);
-      }
-      const status = pageStatus(document);
-      if (status >= 400) latest.current.onHttpError?.({ statusCode: status, url });
-    } else if (!sandboxed && sameOrigin(url)) {
-      // A page of our own origin that cannot be reached is the browser's error page.
-      latest.current.onError?.({ url, description: 'The page could not be loaded' });
-    }
-    currentUrl.current = url;
+    if (!shown) return;
+    const url = currentUrl.current;
+    const title = shown.kind === 'document' ? titleOf(shown.html) : '';
     const navigation: WebViewNavigation = { url, loading: false, canGoBack: false, title };
     latest.current.onLoadProgress?.({ progress: 1 });
     latest.current.onNavigationStateChange?.(navigation);
@@ -117,72 +153,76 @@ export const WebView: typeof contract = ({
   };
 
   useEffect(() => {
+    const follow = (request: Request) => {
+      if (latest.current.onShouldStartLoadWithRequest?.({ url: request.url }) === false) return;
+      pendingUrl.current = request.url;
+      started(request.url);
+      // A handler above may have stopped the load it was told about.
+      if (pendingUrl.current !== request.url) return;
+      pendingUrl.current = null;
+      currentUrl.current = request.url;
+      void load(request);
+    };
     const onMessage = (event: MessageEvent) => {
       const target = frame.current?.contentWindow;
       if (!target || event.source !== target || !isBridgeMessage(event.data)) return;
       const message = event.data;
-      if (message.type === 'message') {
-        latest.current.onMessage?.({ data: message.data });
-        return;
-      }
-      const url = String(message.url);
-      if (latest.current.onShouldStartLoadWithRequest?.({ url }) === false) return;
-      pendingUrl.current = url;
-      started(url);
-      // A handler above may have stopped the load it was told about.
-      if (pendingUrl.current !== url) return;
-      pendingUrl.current = null;
-      currentUrl.current = url;
-      target.postMessage({ tolvaneWebView: true, type: 'go', url }, '*');
+      if (message.type === 'message') latest.current.onMessage?.({ data: String(message.data) });
+      else if (message.type === 'request') follow({ url: String(message.url) });
+      else if (Array.isArray(message.fields))
+        follow(submission(String(message.url), String(message.method), message.fields.map(textPair)));
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [load]);
 
   useImperativeHandle(ref, () => ({
+    // The frame never reports a page to go back to (`canGoBack` is always false), so nothing asks for one.
+    goBack: () => undefined,
     injectJavaScript: (code) => {
-      const document = reachableDocument(frame.current);
-      if (document) runIn(document, code);
-      else frame.current?.contentWindow?.postMessage({ tolvaneWebView: true, type: 'inject', code }, '*');
+      frame.current?.contentWindow?.postMessage({ tolvaneWebView: true, type: 'inject', code }, '*');
     },
     stopLoading: () => {
       pendingUrl.current = null;
-      reachableDocument(frame.current)?.defaultView?.stop();
+      loading.current?.abort();
+      loading.current = null;
     },
     reload: () => {
-      const document = reachableDocument(frame.current);
-      if (document && document.location.href !== 'about:srcdoc') {
-        started(currentUrl.current);
-        document.location.reload();
-      } else {
-        // Out of reach (or an HTML source): the frame is made anew from its source.
-        currentUrl.current = sourceUrl;
-        started(sourceUrl);
-        setGeneration((count) => count + 1);
-      }
+      const url = html === undefined ? currentUrl.current : sourceUrl;
+      currentUrl.current = url;
+      started(url);
+      if (html === undefined) void load({ url });
+      else setShown({ kind: 'document', seq: ++loads, url, base: baseUrl, html });
     },
   }));
 
+  const sandbox = shown?.kind === 'page' ? pageSandbox : documentSandbox;
   return (
     <View style={[styles.box, style]}>
-      <iframe
-        key={generation}
-        ref={frame}
-        title={accessibilityLabel ?? 'Embedded page'}
-        src={html === undefined ? uri : undefined}
-        srcDoc={html === undefined ? undefined : frameDocument(html, baseUrl, injectedJavaScript)}
-        sandbox={sandboxed ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox' : undefined}
-        scrolling={scrollEnabled === false ? 'no' : undefined}
-        allow={
-          allowsFullscreenVideo ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : undefined
-        }
-        allowFullScreen={allowsFullscreenVideo}
-        onLoad={onLoad}
-        style={frameStyle}
-      />
+      {shown ? (
+        <iframe
+          key={shown.seq}
+          ref={frame}
+          title={accessibilityLabel ?? 'Embedded page'}
+          src={shown.kind === 'page' ? shown.url : undefined}
+          srcDoc={
+            shown.kind === 'document' ? frameDocument(shown.html, shown.base, script.current) : undefined
+          }
+          sandbox={sandbox}
+          scrolling={scrollEnabled === false ? 'no' : undefined}
+          allow={
+            allowsFullscreenVideo ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : undefined
+          }
+          allowFullScreen={allowsFullscreenVideo}
+          onLoad={onLoad}
+          style={frameStyle}
+        />
+      ) : null}
     </View>
   );
 };
+
+const textPair = ([name, value]: [unknown, unknown]): [string, string] => [String(name), String(value)];
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 

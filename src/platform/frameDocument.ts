@@ -1,7 +1,7 @@
 /**
- * Runs inside a web view's frame on the web. It hands every link the reader follows in the frame to the app
- * (which may refuse it) instead of following it, never follows a javascript: link, takes script to run and
- * navigations to make from the app, and offers pages the `window.ReactNativeWebView.postMessage` they know
+ * Runs inside a web view's frame on the web. It hands every link the reader follows and every form sent in
+ * the frame to the app (which may refuse it) instead of following it, never follows a javascript: link,
+ * takes script to run from the app, and offers pages the `window.ReactNativeWebView.postMessage` they know
  * from the phones. Messages are only taken from the app's own window, and the app only takes messages from
  * this frame's window.
  */
@@ -19,23 +19,38 @@ export const frameBridge = `(function () {
   };
   document.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
-    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link || typeof link.href !== 'string') return;
-    var href = link.getAttribute('href');
-    var target = (link.getAttribute('target') || '').toLowerCase();
-    if (href.charAt(0) === '#') return;
-    // Script in a link would run with the page's rights, and a page of the app's origin has the app's.
-    if (link.protocol === 'javascript:') return event.preventDefault();
-    if (target && target !== '_self' && target !== '_parent' && target !== '_top') return;
     event.preventDefault();
+    var href = link.getAttribute('href');
+    // The page is shown from the app's copy, so a jump within it is made here rather than by loading it again.
+    if (href.charAt(0) === '#') {
+      var anchor = document.getElementById(decodeURIComponent(href.slice(1)));
+      if (anchor) anchor.scrollIntoView();
+      return;
+    }
+    if (link.protocol === 'javascript:') return;
     post({ type: 'request', url: link.href });
+  });
+  document.addEventListener('submit', function (event) {
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    var form = event.target;
+    var fields = [];
+    new FormData(form, event.submitter || undefined).forEach(function (value, name) {
+      if (typeof value === 'string') fields.push([name, value]);
+    });
+    post({ type: 'submit', url: form.action, method: form.method, fields: fields });
   });
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== app || !data || data.tolvaneWebView !== true) return;
-    if (data.type === 'go') window.location.href = data.url;
-    if (data.type === 'inject') (0, eval)(data.code);
+    if (data.type !== 'inject') return;
+    // As a script element, the code runs as the page's own scripts do, under the same policy.
+    var script = document.createElement('script');
+    script.textContent = String(data.code);
+    (document.head || document.documentElement).appendChild(script);
+    script.remove();
   });
 })();`;
 

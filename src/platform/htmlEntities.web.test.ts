@@ -18,6 +18,7 @@ describe('the browser decoder reads references as the bundled table does', () =>
     ['legacy name without a semicolon', 'a &amp b &copy 2026', 'a & b © 2026'],
     ['longest legacy prefix of an unknown name', '&notit; &notin;', '¬it; ∉'],
     ['unknown name', '&bogus; &Amp;', '&bogus; &Amp;'],
+    ['a letter no name goes on with', '&ax &aeligx', '&ax æx'],
     ['number without a semicolon', '&#38abc', '&abc'],
     ['windows-1252 numbers', '&#128;&#x96;', '€–'],
     ['null and out-of-range numbers', '&#0;&#x110000;&#99999999999;', '\uFFFD\uFFFD\uFFFD'],

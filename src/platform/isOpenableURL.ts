@@ -8,3 +8,13 @@ const openableScheme = /^(https?|mailto|tel):/i;
 export function isOpenableURL(url: string): boolean {
   return openableScheme.test(url.trim());
 }
+
+const webAddress = /^https?:\/\//i;
+
+/**
+ * Whether a URL is the address of a web page, the only kind a frame loads: a data: or javascript: URL would
+ * run what it carries, and can carry any text that a looser test looks for.
+ */
+export function isWebAddress(url: string): boolean {
+  return webAddress.test(url);
+}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { openInAppBrowser } from '../platform/urlOpener';
 import { switchRow, switchRowFontSize } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
+import { Icon } from '../platform/Icon';
 
 /** A row that opens a page of the news site in the in-app browser. */
 export function SettingLink({ label, url }: { label: string; url: string }) {
@@ -20,14 +20,7 @@ export function SettingLink({ label, url }: { label: string; url: string }) {
       <Text style={[switchRow.shared.text, mode.text, { fontSize: fontSizePx(switchRowFontSize) }]}>
         {label}
       </Text>
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={fontSizePx(30)}
-        color={getColor('text')}
-        style={styles.icon}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <Icon name="chevron-right" size={fontSizePx(30)} color={getColor('text')} style={styles.icon} />
     </Pressable>
   );
 }

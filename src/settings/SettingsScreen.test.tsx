@@ -49,11 +49,21 @@ async function open(record: unknown = { notificationsEnabled: false }) {
   await act(async () => undefined);
 }
 
+// Each phone draws its own switch: iOS's holds its state in \`value\`, Android's in \`on\`, and the query by role
+// knows only iOS's. Both carry the label the reader hears.
+const switchNamed = (name: string) => {
+  const control = screen.getByLabelText(name);
+  expect(control.props.accessibilityRole).toBe('switch');
+  return control;
+};
 const toggle = async (name: string, value: boolean) => {
-  fireEvent(screen.getByRole('switch', { name }), 'valueChange', value);
+  fireEvent(switchNamed(name), 'valueChange', value);
   await act(async () => undefined);
 };
-const isOn = (name: string) => screen.getByRole('switch', { name }).props.value;
+const isOn = (name: string) => {
+  const { value, on } = switchNamed(name).props as { value?: boolean; on?: boolean };
+  return value ?? on;
+};
 
 // The navigator's frame timers are kept on the fake clock, so none outlives its test.
 beforeEach(async () => {

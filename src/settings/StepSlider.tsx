@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { arrowKeySteps } from '../platform/arrowKeys';
 
 type Props = {
   value: number;
@@ -21,7 +22,7 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 /**
  * A slider that stops at whole steps: a touch or a drag anywhere on it moves the thumb to the nearest step.
- * Screen readers move it a step at a time.
+ * Screen readers and the arrow keys move it a step at a time.
  */
 export function StepSlider({
   value,
@@ -67,6 +68,7 @@ export function StepSlider({
       aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...arrowKeySteps((by) => change(value + by * step))}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

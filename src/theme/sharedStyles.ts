@@ -1,9 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+/** The background of screens and panels, and of the modal sheets' cards, one colour per colour mode. */
+export const pageColor = { dark: '#000', light: '#ececec' } as const;
+export const sheetColor = { dark: '#000', light: '#fff' } as const;
+
 /** Style groups shared by list rows, settings rows and screen backgrounds, one variant per colour mode. */
 export const base = {
-  dark: StyleSheet.create({ view: { backgroundColor: '#000' } }).view,
-  light: StyleSheet.create({ view: { backgroundColor: '#ececec' } }).view,
+  dark: StyleSheet.create({ view: { backgroundColor: pageColor.dark } }).view,
+  light: StyleSheet.create({ view: { backgroundColor: pageColor.light } }).view,
 };
 
 export const loader = { dark: '#fff', light: '#000' } as const;

@@ -1,0 +1,19 @@
+import { buildWeb, webBuildIsStale } from '../scripts/buildWeb.mjs';
+import { ensureDeps } from '../scripts/ensureDeps.mjs';
+import { ensureNode } from '../scripts/ensureNode.mjs';
+import { findChromium } from '../scripts/findChromium.cjs';
+import { ensureFloorBuilt, type FloorName } from './buildFloors';
+
+/** What every measuring run needs first: Node 22, the dependencies, a Chromium and fresh exports; returns the Chromium. */
+export async function prepareRun(floors: readonly FloorName[]): Promise<string> {
+  await ensureNode();
+  ensureDeps();
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  if (webBuildIsStale() && !buildWeb()) process.exit(1);
+  for (const name of floors) if (!ensureFloorBuilt(name)) process.exit(1);
+  return executablePath;
+}

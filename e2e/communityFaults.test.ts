@@ -1,0 +1,286 @@
+import type { Page } from '@playwright/test';
+import {
+  accountButton,
+  articleOpener,
+  expect,
+  logIn,
+  loginButton,
+  openApp,
+  test,
+  type Services,
+} from './fixtures';
+
+/*
+ * The community under the faults a reader's network brings: every post names the thread of the article on
+ * screen, no wait is without end, and nothing the reader typed or chose is lost.
+ */
+
+const showcase = 'Port Anselm’s harbour festival returns 🌊';
+const ferries = 'Ferries & buses: what changes on Selvara this winter';
+const threadPath = '/api/comments/selvara/';
+const postPath = '/api/comments/post/';
+const postFailed = 'Unable to Post Comment.  Please Try Again.';
+const troubleComments = 'We’re Having Trouble Loading the Comments';
+
+type Field = { name: string; value: string };
+const fieldValue = (body: unknown, name: string) =>
+  (body as Field[]).find((field) => field.name === name)?.value;
+const requests = async (services: Services, path: string, since = 0) =>
+  (await services.journal(since)).filter((entry) => entry.path === path);
+
+const commentField = (page: Page) => page.getByRole('textbox', { name: 'Your comment' });
+const postButton = (page: Page) => page.getByRole('button', { name: 'POST', exact: true });
+const commentsButton = (page: Page) => page.getByRole('button', { name: /^\d+ Comments?$/ }).first();
+
+async function openArticle(page: Page, headline: string) {
+  const row = articleOpener(page, headline).last();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(page.getByRole('article', { name: headline, exact: true })).toBeVisible();
+}
+
+async function write(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Write your comment here...' }).click();
+  await expect(commentField(page)).toBeFocused();
+  await commentField(page).fill(text);
+}
+
+/** Opens the showcase's comments from the front page, logged in as the sample reader unless told. */
+async function showcaseComments(page: Page, { reader = true } = {}) {
+  await openApp(page);
+  if (reader) await logIn(page);
+  await openArticle(page, showcase);
+  await commentsButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+}
+
+/** Reads another article's thread first, then opens the showcase's comments while its thread fails. */
+async function showcaseAfterAnotherThread(page: Page, services: Services, failures: number | 'all') {
+  await openApp(page);
+  await logIn(page);
+  await openArticle(page, ferries);
+  await commentsButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close comments' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await services.fault({
+    path: threadPath,
+    mode: 'status',
+    status: 500,
+    ...(failures === 'all' ? {} : { times: failures }),
+  });
+  await openArticle(page, showcase);
+  await commentsButton(page).click();
+  await expect(page.getByText(troubleComments)).toBeVisible();
+}
+
+test.describe('the thread a post names', () => {
+  test('after another article, a post from a panel whose thread failed goes to the article on screen', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await showcaseAfterAnotherThread(page, services, 1);
+    await write(page, 'Posted under the festival.');
+    await postButton(page).click();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    await expect(page.getByText('Posted under the festival.')).toBeVisible();
+    const posts = await requests(services, postPath);
+    expect(posts.map((post) => fieldValue(post.body, 'topicid'))).toEqual(['51001']);
+  });
+
+  test('while the thread of the article on screen cannot be had, nothing is posted and the text stays', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await showcaseAfterAnotherThread(page, services, 'all');
+    await write(page, 'Not for the ferries.');
+    await postButton(page).click();
+    await expect(page.getByText(postFailed)).toBeVisible();
+    await expect(commentField(page)).toHaveValue('Not for the ferries.');
+    expect(await requests(services, postPath)).toHaveLength(0);
+  });
+});
+
+test.describe('work that is kept', () => {
+  test('a reply that failed keeps its target and text; posted again it answers the same comment', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await showcaseComments(page);
+    const answered = page
+      .locator('div')
+      .filter({ has: page.getByText('Seconded. My aunt is in the third photo', { exact: false }) })
+      .filter({ has: page.getByRole('button', { name: /^Reply/ }) })
+      .last();
+    await answered.getByRole('button', { name: 'Reply', exact: true }).click();
+    await expect(commentField(page)).toBeFocused();
+    await commentField(page).fill('Which photo is that?');
+    await services.fault({ path: postPath, mode: 'status', status: 500, body: '<h1>Error</h1>', times: 1 });
+    await postButton(page).click();
+    await expect(page.getByText(postFailed)).toBeVisible();
+    await expect(page.getByText(/^ Replying to Liesl Ambrose$/)).toBeVisible();
+    await expect(commentField(page)).toHaveValue('Which photo is that?');
+    await postButton(page).click();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    const posts = await requests(services, postPath);
+    expect(posts.map((post) => fieldValue(post.body, 'replyid'))).toEqual(['20', '20']);
+  });
+});
+
+test.describe('deleted comments', () => {
+  test('deleting their own comment hides no other reader’s reply to it', async ({ page }) => {
+    await showcaseComments(page);
+    const own = page
+      .locator('div')
+      .filter({ has: page.getByText('My grandfather rowed in the 1962 races!', { exact: false }) })
+      .filter({ has: page.getByRole('button', { name: 'Delete', exact: true }) })
+      .last();
+    await own.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Comment Removed')).toBeVisible();
+    await expect(page.getByText('My grandfather rowed in the 1962 races!', { exact: false })).toHaveCount(0);
+    for (const reply of [
+      'Do you still have his oar?',
+      'It hangs in our hall.',
+      'Lovely. Bring it down on Saturday',
+      'Replying to a comment whose text is gone.',
+    ]) {
+      await expect(page.getByText(reply, { exact: false })).toBeVisible();
+    }
+  });
+});
+
+test.describe('answers of the wrong shape', () => {
+  for (const [shape, profile, shown] of [
+    ['a user name that is a number', { id: 102, name: 'Tomas Quill', username: 12345 }, '12345'],
+    ['a name that is an object', { id: 102, name: { first: 'M' }, username: 'tquill' }, 'tquill'],
+  ] as const) {
+    test(`a profile with ${shape} shows in the popup and the app stays`, async ({ page, services }) => {
+      await showcaseComments(page, { reader: false });
+      await services.fault({ path: '/api/profile/', mode: 'status', status: 200, body: { profile } });
+      await page.getByRole('button', { name: 'Tomas Quill’s profile' }).first().click();
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('character references', () => {
+  test('comment text reads decoded, and a thread’s subject is sent as the headline reads', async ({
+    page,
+    services,
+  }) => {
+    await showcaseComments(page, { reader: false });
+    await expect(page.getByText("Can't wait for the lanterns", { exact: false })).toBeVisible();
+    await expect(page.getByText('&#39;', { exact: false })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openArticle(page, ferries);
+    await commentsButton(page).click();
+    await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+    const threads = await requests(services, threadPath);
+    expect(threads.at(-1)?.query.subject).toBe(ferries);
+  });
+});
+
+test.describe('waits that end', () => {
+  test('a held post is sent once, ends after seven seconds with the failure line, and keeps the text', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await page.clock.install();
+    await showcaseComments(page);
+    await services.fault({ path: postPath, mode: 'delay' });
+    await write(page, 'Only once, please.');
+    await postButton(page).click();
+    await expect(page.getByText('Posting Comment...')).toBeVisible();
+    await expect.poll(async () => (await requests(services, postPath)).length).toBe(1);
+    // The sheet opens again while the post is under way; its POST waits.
+    await page.getByRole('button', { name: 'Write your comment here...' }).click();
+    await expect(postButton(page)).toBeDisabled();
+    await postButton(page).click({ force: true });
+    await page.clock.runFor(7000);
+    await expect(page.getByText(postFailed)).toBeVisible();
+    await expect(commentField(page)).toHaveValue('Only once, please.');
+    await expect(page.getByText('Posting Comment...')).toHaveCount(0);
+    expect(await requests(services, postPath)).toHaveLength(1);
+    await services.clearFaults();
+  });
+});
+
+test.describe('the session', () => {
+  const refreshPath = '/api/login/refresh/';
+
+  test('a 503 on the reader’s own profile and an HTML 502 from the refresh keep the reader logged in', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await openApp(page);
+    await logIn(page);
+    await services.fault({ path: '/api/profile/', mode: 'status', status: 503, body: { success: false } });
+    await accountButton(page).click();
+    await expect.poll(async () => (await requests(services, '/api/profile/')).length).toBe(1);
+    await expect(accountButton(page)).toBeVisible();
+    await services.fault({
+      path: refreshPath,
+      mode: 'status',
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+    });
+    const mark = await services.mark();
+    await page.reload();
+    await expect.poll(async () => (await requests(services, refreshPath, mark)).length).toBe(1);
+    await expect(accountButton(page)).toBeVisible();
+    expect(await requests(services, '/app-logout/')).toHaveLength(0);
+    await services.clearFaults();
+    await page.reload();
+    await expect(accountButton(page)).toBeVisible();
+  });
+
+  test('the community’s word that the token is not valid logs the reader out', async ({ page, services }) => {
+    await openApp(page);
+    await logIn(page);
+    await services.fault({
+      path: refreshPath,
+      mode: 'status',
+      status: 200,
+      body: { authenticated: false, message: 'The token is not valid.' },
+    });
+    const logoutPage = page.waitForEvent('popup');
+    await page.reload();
+    await (await logoutPage).waitForLoadState();
+    await expect(loginButton(page)).toBeVisible();
+    await services.clearFaults();
+    await page.reload();
+    await expect(loginButton(page)).toBeVisible();
+  });
+});
+
+test.describe('reactions', () => {
+  const lovely = 'Lovely. Bring it down on Saturday';
+  const block = (page: Page) =>
+    page
+      .locator('div')
+      .filter({ has: page.getByText(lovely, { exact: false }) })
+      .filter({ has: page.getByRole('button', { name: /^Reply/ }) })
+      .last();
+
+  test('a guest’s like is asked to log in, counts nothing and sends nothing', async ({ page, services }) => {
+    await showcaseComments(page, { reader: false });
+    await block(page).getByRole('button', { name: 'Like, 1', exact: true }).click();
+    await expect(page.getByText('Login or Create an Account', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(block(page).getByRole('button', { name: 'Like, 1', exact: true })).toBeVisible();
+    expect(await requests(services, '/api/comments/like/')).toHaveLength(0);
+  });
+});
