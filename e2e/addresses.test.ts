@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, phone, swipe, test } from './fixtures';
+import { articleOpener, expect, openApp, phone, swipe, test } from './fixtures';
 
 // Each screen has an address: the browser's Back, Forward and reload move between screens, in a phone's browser.
 test.use(phone);
@@ -23,7 +23,7 @@ test('an article: Back returns to the front page, Forward and reload show the ar
   page,
 }) => {
   await openApp(page);
-  const row = page.getByRole('button', { name: `Open article: ${showcase.headline}`, exact: true }).last();
+  const row = articleOpener(page, showcase.headline).last();
   await row.scrollIntoViewIfNeeded();
   await row.tap();
   await expect(headline(page, showcase.headline)).toBeVisible();

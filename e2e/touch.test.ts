@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  articleOpener,
   centreOf,
   expect,
   expectPageInBounds,
@@ -18,8 +19,6 @@ test.use(phone);
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 
-const opener = (scope: Page | Locator, headline: string) =>
-  scope.getByRole('button', { name: `Open article: ${headline}`, exact: true });
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const slider = (page: Page) => page.getByLabel('Featured stories');
 const dots = (page: Page) => page.getByRole('tab', { name: /^Show featured story \d+ of \d+$/ });
@@ -48,7 +47,7 @@ const listRow = (page: Page, index: number) => rows(page).nth(5 + index);
 
 async function openShowcase(page: Page) {
   await frontPage(page);
-  const row = opener(page, showcase).last();
+  const row = articleOpener(page, showcase).last();
   await row.scrollIntoViewIfNeeded();
   await row.tap();
   await expect(headline(page, showcase)).toBeVisible();
@@ -340,7 +339,7 @@ test.describe('the end of a list', () => {
       const items = (await (
         await fetch(`${services.url}${feedPath}?cat=${cat}&page=1`)
       ).json()) as FeedItem[];
-      const last = opener(
+      const last = articleOpener(
         page,
         items.at(-1)!.headline.replace(/&#(\d+);/g, (_r, d: string) => String.fromCodePoint(Number(d))),
       );
@@ -370,7 +369,13 @@ test.describe('the featured slider comes to rest on a card', () => {
   };
   const sliderY = async (page: Page) => (await centreOf(slider(page))).y;
 
-  test('after each finger swipe, and a swipe against either end goes nowhere', async ({ page, services }) => {
+  test('after each finger swipe, and a swipe against either end goes nowhere', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    // A finger on a card asks for its story ahead of a tap; one the media store lacks answers 404 there.
+    consoleGuard.allow(/status of 404/);
     await frontPage(page);
     const y = await sliderY(page);
     // A good part of a card's width, as a reader's swipe would be; the strip comes to rest before the next.
