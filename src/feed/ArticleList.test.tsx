@@ -133,6 +133,22 @@ describe('paging and refresh', () => {
     expect(headlines()).toEqual(titles(page(1), page(2)));
   });
 
+  test('an empty later page ends the list: later ends ask for nothing until page 1 is pulled again', async () => {
+    serve({ 1: page(1), 2: [], 3: page(3) });
+    await mount();
+    await endReached();
+    await endReached();
+    expect(requests()).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+    expect(headlines()).toEqual(titles(page(1)));
+
+    await pull();
+    await endReached();
+    expect(requests().at(-1)).toEqual([2, true]);
+  });
+
   test('pulling after page 3 shows page 1 only, fetched past the cache, and the next end asks page 2', async () => {
     serve({ 1: page(1), 2: page(2), 3: page(3) });
     await mount();

@@ -91,6 +91,8 @@ export function ArticleList({
 
   // The guards are read by handlers that may run twice before a render, so they live in refs as well.
   const page = useRef(1);
+  // Set when a later page comes back empty: the category has no more stories until page 1 is loaded again.
+  const ended = useRef(false);
   const loadingNow = useRef(true);
   const refreshingNow = useRef(false);
   const errorNow = useRef(false);
@@ -120,7 +122,10 @@ export function ArticleList({
 
   const load = useCallback(
     async (pageNumber: number, useCache: boolean) => {
-      if (pageNumber === 1) generation.current += 1;
+      if (pageNumber === 1) {
+        generation.current += 1;
+        ended.current = false;
+      }
       const started = generation.current;
       clearTimeout(skeletonTimer.current);
       setSkeleton(true);
@@ -132,6 +137,7 @@ export function ArticleList({
       setRefreshingFlag(false);
       if (items) {
         lastLoad.current = Date.now();
+        if (pageNumber > 1 && items.length === 0) ended.current = true;
         setRows((shown) => (pageNumber === 1 ? items : [...shown, ...items]));
       } else {
         setError(true);
@@ -198,7 +204,7 @@ export function ArticleList({
 
   const hasRows = rows.length > 0;
   const onEndReached = useCallback(() => {
-    if (!loadMore || !hasRows || loadingNow.current || refreshingNow.current) return;
+    if (!loadMore || !hasRows || ended.current || loadingNow.current || refreshingNow.current) return;
     // A failed page is asked for again rather than skipped, or its stories would be lost until a refresh.
     if (errorNow.current) {
       if (loadArticlesNow.current && retryGate.current.mayRetry()) void load(page.current, true);
