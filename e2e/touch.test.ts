@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  articleOpener,
   centreOf,
   expect,
   expectPageInBounds,
@@ -19,8 +20,6 @@ test.use(phone);
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 
-const opener = (scope: Page | Locator, headline: string) =>
-  scope.getByRole('button', { name: `Open article: ${headline}`, exact: true });
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const slider = (page: Page) => page.getByLabel('Featured stories');
 const dots = (page: Page) => page.getByRole('tab', { name: /^Show featured story \d+ of \d+$/ });
@@ -49,7 +48,7 @@ const listRow = (page: Page, index: number) => rows(page).nth(5 + index);
 
 async function openShowcase(page: Page) {
   await frontPage(page);
-  const row = opener(page, showcase).last();
+  const row = articleOpener(page, showcase).last();
   await row.scrollIntoViewIfNeeded();
   await row.tap();
   await expect(headline(page, showcase)).toBeVisible();
@@ -329,7 +328,7 @@ test.describe('the end of a list', () => {
       const items = (await (
         await fetch(`${services.url}${feedPath}?cat=${cat}&page=1`)
       ).json()) as FeedItem[];
-      const last = opener(
+      const last = articleOpener(
         page,
         items.at(-1)!.headline.replace(/&#(\d+);/g, (_r, d: string) => String.fromCodePoint(Number(d))),
       );
