@@ -277,6 +277,18 @@ export async function centreOf(locator: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Waits until a locator stops moving: two reads a moment apart agree. */
+export async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const before = last;
+      last = JSON.stringify(await locator.boundingBox());
+      return last === before;
+    })
+    .toBe(true);
+}
+
 /**
  * What a gesture must leave as it was: the page still the app's, not zoomed, and no wider than the window (a
  * phone's browser widens its layout to whatever is placed beyond the right edge).

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   articleOpener,
   centreOf,
@@ -9,6 +9,7 @@ import {
   openApp,
   phone,
   pinch,
+  settled,
   swipe,
   test,
   type Point,
@@ -64,18 +65,6 @@ async function openViewer(page: Page, photo: 1 | 2 = 2) {
   await expect(counter(page)).toHaveText(`Photo ${photo} of 5`);
   // Once it has slid down into place.
   await expect(viewer(page).getByRole('button', { name: 'Close' })).toBeInViewport();
-}
-
-/** Waits until a locator stops moving: two reads a moment apart agree. */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const before = last;
-      last = JSON.stringify(await locator.boundingBox());
-      return last === before;
-    })
-    .toBe(true);
 }
 
 /** A drag of 250 px to the right from a point, as quick as a fling. */
