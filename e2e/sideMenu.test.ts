@@ -6,6 +6,7 @@ import {
   mouseDrag,
   openApp,
   settled,
+  tabBar,
   test,
   type ConsoleGuard,
 } from './fixtures';
@@ -13,8 +14,6 @@ import {
 // A desktop window, driven by a mouse: too short for the whole side menu, and no finger to drag it.
 test.use({ viewport: { width: 1024, height: 768 }, hasTouch: false, isMobile: false });
 
-const tabBar = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) });
 // The header's own settings button is a bare icon.
 const settingsEntry = (page: Page) =>
   page.getByRole('button', { name: 'Settings', exact: true }).filter({ hasText: 'Settings' });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
   articleOpener,
+  bottomTab,
+  categoryTab,
   centreOf,
   expect,
   expectPageInBounds,
@@ -11,6 +13,7 @@ import {
   pinch,
   settled,
   swipe,
+  tabBar,
   test,
   type Point,
 } from './fixtures';
@@ -23,14 +26,6 @@ const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const slider = (page: Page) => page.getByLabel('Featured stories');
 const dots = (page: Page) => page.getByRole('tab', { name: /^Show featured story \d+ of \d+$/ });
-const tabBar = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) });
-const bottomTab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
-const categoryTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ hasNot: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
 const headline = (page: Page, title: string) =>
   page.getByRole('article', { name: title, exact: true }).getByRole('heading', { name: title, exact: true });
 const viewer = (page: Page) => page.getByRole('dialog', { name: 'Photo viewer' });

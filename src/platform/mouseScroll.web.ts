@@ -1,6 +1,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import type { MouseScroll, useMouseScroll as contract } from './mouseScroll';
+import { swallowNextClick } from './swallowNextClick.web';
 
 /** How far a mouse moves before its press becomes a drag. */
 const dragStart = 8;
@@ -25,10 +26,6 @@ function followMouse(node: HTMLElement, scroll: RefObject<MouseScroll>): () => v
     window.removeEventListener('mousemove', move);
     window.removeEventListener('mouseup', up);
   };
-  const swallowClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
   const move = (event: MouseEvent) => {
     if (!drag) return;
     if (!drag.moving) {
@@ -44,9 +41,7 @@ function followMouse(node: HTMLElement, scroll: RefObject<MouseScroll>): () => v
     stop();
     if (!moved) return;
     scroll.current.dragEnd();
-    // The click that follows this mouseup comes in the same task.
-    window.addEventListener('click', swallowClick, { capture: true });
-    setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }));
+    swallowNextClick();
   };
   const down = (event: MouseEvent) => {
     if (event.button !== 0) return;
