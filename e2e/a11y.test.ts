@@ -1,14 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { articleOpener, accountButton, expect, logIn, openApp, test } from './fixtures';
+import { accountButton, articleOpener, bottomTab, expect, logIn, openApp, test } from './fixtures';
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
-
-const bottomTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
 
 /** The front page once its content is in: rows under a filled slider, the splash gone. */
 async function frontPage(page: Page) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { articleOpener, expect, openApp, phone, swipe, test } from './fixtures';
+import { articleOpener, bottomTab, categoryTab, expect, openApp, phone, swipe, test } from './fixtures';
 
 // Each screen has an address: the browser's Back, Forward and reload move between screens, in a phone's browser.
 test.use(phone);
@@ -7,16 +7,6 @@ test.use(phone);
 const showcase = { postid: 1001, headline: 'Port Anselm’s harbour festival returns 🌊' };
 const headline = (page: Page, title: string) =>
   page.getByRole('article', { name: title, exact: true }).getByRole('heading', { name: title, exact: true });
-const bottomTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
-const categoryTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ hasNot: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test('an article: Back returns to the front page, Forward and reload show the article again', async ({

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  articleOpener,
   accountButton,
+  articleOpener,
+  bottomTab,
   expect,
   logIn,
   loginButton,
@@ -75,11 +76,6 @@ const troublePage = "We're Having Trouble Loading that Page";
 const previewed = 'https://archive.example.org/selvara/harbour-1962';
 const typed = 'Meet at the slipway at six.';
 
-const bottomTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
 const sitePage = (page: Page) => page.frameLocator('iframe[title="News site page"]');
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const article = (page: Page) => page.getByRole('article', { name: showcase, exact: true });

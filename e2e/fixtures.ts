@@ -143,6 +143,17 @@ const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * The control that opens the article of a headline: a row, a featured card or a trending row. Its name holds
  * the headline and the date the control shows, in the order shown.
  */
+/** The app's bottom tab bar: the tab list that holds "Weather". */
+export const tabBar = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) });
+export const bottomTab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
+/** A tab of the news category row, the tab list without "Weather". */
+export const categoryTab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ hasNot: page.getByRole('tab', { name: 'Weather', exact: true }) })
+    .getByRole('tab', { name, exact: true });
+
 export const articleOpener = (scope: Page | Locator, headline: string) =>
   scope.getByRole('button', { name: new RegExp(`^Open article: (.*, )?${literally(headline)}(, .*)?$`) });
 export const accountButton = (page: Page) => page.getByRole('button', { name: 'Your account' }).first();
@@ -275,6 +286,18 @@ export async function centreOf(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until a locator stops moving: two reads a moment apart agree. */
+export async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const before = last;
+      last = JSON.stringify(await locator.boundingBox());
+      return last === before;
+    })
+    .toBe(true);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { articleOpener, expect, openApp, test, type Services } from './fixtures';
+import { articleOpener, bottomTab, expect, openApp, test, type Services } from './fixtures';
 
 /*
  * The app under load: 50 pages of a feed, the 1000-block article and a thread of 1000 comments, with the
@@ -13,11 +13,6 @@ const loadedPost = 2100;
 const threadLength = 1000;
 const pages = 50;
 
-const bottomTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const loadComment = (n: number) => `Load comment ${String(n).padStart(4, '0')}`;
 

@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
-import { articleOpener, expect, openApp, swipe, test, type Services } from './fixtures';
+import {
+  articleOpener,
+  bottomTab,
+  categoryTab,
+  expect,
+  openApp,
+  swipe,
+  test,
+  type Services,
+} from './fixtures';
 
-const bottomTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
-const categoryTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ hasNot: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
 const sitePage = (page: Page) => page.frameLocator('iframe[title="News site page"]');
 const troubleText = "We're Having Trouble Loading that Page";
 const feedPath = '/wp-content/plugins/appfeed/json.php';

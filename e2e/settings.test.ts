@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type Services } from './fixtures';
+import { bottomTab, expect, openApp, test, type Services } from './fixtures';
 
-const bottomTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
 const appSettings = (page: Page) => page.getByRole('heading', { name: 'App Settings' });
 const setting = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const fontSlider = (page: Page) => page.getByRole('slider', { name: 'Font Size' });

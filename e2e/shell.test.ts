@@ -1,20 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { bottomTab, categoryTab, expect, openApp, tabBar, test } from './fixtures';
 
-const bottomTabs = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) });
-const bottomTab = (page: Page, name: string) => bottomTabs(page).getByRole('tab', { name, exact: true });
-const categoryTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ hasNot: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
 const firstRow = (page: Page) => page.getByRole('button', { name: /^Open article: / }).first();
 
 test.describe('tab bar @wide', () => {
   test('four tabs in order at the bottom, drawn over the screen, with Home selected', async ({ page }) => {
     await openApp(page);
-    const bar = bottomTabs(page);
+    const bar = tabBar(page);
     const names = await bar
       .getByRole('tab')
       .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
@@ -41,7 +33,7 @@ test.describe('tab bar @wide', () => {
     await page.getByRole('button', { name: /^Comments, \d+$/ }).click();
     // The comment sheet takes the whole window while it is open.
     await page.getByRole('button', { name: 'Write your comment here...' }).click();
-    await expect(bottomTabs(page)).toHaveCount(0);
+    await expect(tabBar(page)).toHaveCount(0);
     // It hides the header too, which slides up out of the window.
     const logo = page.getByRole('img', { name: 'Tolvane', exact: true }).first();
     await expect(logo).not.toBeInViewport();

@@ -1,6 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   articleOpener,
+  bottomTab,
+  categoryTab,
   centreOf,
   expect,
   expectPageInBounds,
@@ -9,7 +11,9 @@ import {
   openApp,
   phone,
   pinch,
+  settled,
   swipe,
+  tabBar,
   test,
   type Point,
 } from './fixtures';
@@ -22,14 +26,6 @@ const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const rows = (page: Page) => page.getByRole('button', { name: /^Open article: / });
 const slider = (page: Page) => page.getByLabel('Featured stories');
 const dots = (page: Page) => page.getByRole('tab', { name: /^Show featured story \d+ of \d+$/ });
-const tabBar = (page: Page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Weather', exact: true }) });
-const bottomTab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
-const categoryTab = (page: Page, name: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ hasNot: page.getByRole('tab', { name: 'Weather', exact: true }) })
-    .getByRole('tab', { name, exact: true });
 const headline = (page: Page, title: string) =>
   page.getByRole('article', { name: title, exact: true }).getByRole('heading', { name: title, exact: true });
 const viewer = (page: Page) => page.getByRole('dialog', { name: 'Photo viewer' });
@@ -64,18 +60,6 @@ async function openViewer(page: Page, photo: 1 | 2 = 2) {
   await expect(counter(page)).toHaveText(`Photo ${photo} of 5`);
   // Once it has slid down into place.
   await expect(viewer(page).getByRole('button', { name: 'Close' })).toBeInViewport();
-}
-
-/** Waits until a locator stops moving: two reads a moment apart agree. */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const before = last;
-      last = JSON.stringify(await locator.boundingBox());
-      return last === before;
-    })
-    .toBe(true);
 }
 
 /** A drag of 250 px to the right from a point, as quick as a fling. */

@@ -6,11 +6,20 @@ import type { HeaderStore } from '../app/headerContext';
 import { HeaderProvider } from '../app/HeaderProvider';
 import { useHeader } from '../app/useHeader';
 import { playHaptic } from '../platform/haptics';
+import type { MouseScroll } from '../platform/mouseScroll';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { Text } from '../theme/Text';
 import { ScrollViewModal } from './ScrollViewModal';
 
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
+// What the platform hands on from a mouse, as the sheet last gave it.
+let mouse: MouseScroll;
+jest.mock('../platform/mouseScroll', () => ({
+  useMouseScroll: (scroll: MouseScroll) => {
+    mouse = scroll;
+    return () => undefined;
+  },
+}));
 jest.mock('../platform/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }));
 jest.mock('../platform/statusBar', () => ({ StatusBar: () => null, statusBarHeight: () => 24 }));
 // The account button reads the account stores; here it only has to be there, to be given back.
@@ -171,5 +180,33 @@ describe('ScrollViewModal', () => {
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+  });
+
+  test('a wheel scrolls it no further than its content, and a mouse drag down past the threshold closes it', async () => {
+    await open();
+    fireEvent(screen.getByText('Front Page'), 'layout', { nativeEvent: { layout: { height: 1200 } } });
+    act(() => mouse.wheel(300));
+    expect(sheetOffset()).toBe(-300);
+    act(() => mouse.wheel(900));
+    expect(sheetOffset()).toBe(-502);
+    act(() => mouse.wheel(-2000));
+    expect(sheetOffset()).toBe(0);
+    expect(closes).not.toHaveBeenCalled();
+    act(() => {
+      mouse.dragStart(200);
+      mouse.dragMove(400);
+      mouse.dragEnd();
+    });
+    expect(closes).toHaveBeenCalledWith(false);
+  });
+
+  test('a hidden sheet stays below the window under the wheel', async () => {
+    await mount();
+    act(() => mouse.wheel(300));
+    await tick(300);
+    const style = StyleSheet.flatten(
+      screen.UNSAFE_getByProps({ accessibilityElementsHidden: true }).props.style,
+    );
+    expect(JSON.parse(JSON.stringify(style.transform))[0].translateY).toBe(844);
   });
 });

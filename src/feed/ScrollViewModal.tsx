@@ -7,11 +7,12 @@ import { useHeader } from '../app/useHeader';
 import { BlurView } from '../platform/BlurView';
 import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { isAppleDevice } from '../platform/deviceInfo';
+import { useMouseScroll } from '../platform/mouseScroll';
 import { statusBarHeight } from '../platform/statusBar';
 import { touchSurfaces } from '../platform/touchPolicy';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
-import { dragEnd, dragMove, dragStart, restingDrag, type SheetDrag } from './sheetDrag';
+import { dragEnd, dragMove, dragStart, restingDrag, wheelMove, type SheetDrag } from './sheetDrag';
 
 type Props = {
   children: ReactNode;
@@ -107,27 +108,41 @@ export function ScrollViewModal({
 
   const swipeable = show && !disableSwipe;
 
-  const onTouchStart = (event: GestureResponderEvent) => {
+  // How far up the sheet may go: no further than the part of its content that does not fit.
+  const lowest = () => height - coveredHeight - Math.max(contentHeight.current, height - coveredHeight);
+
+  const begin = (pageY: number) => {
     if (!swipeable) return;
-    drag.current = dragStart(drag.current, pageYOf(event));
+    drag.current = dragStart(drag.current, pageY);
   };
 
-  const onTouchMove = (event: GestureResponderEvent) => {
+  const follow = (pageY: number) => {
     if (!swipeable) return;
-    const lowest = height - coveredHeight - Math.max(contentHeight.current, height - coveredHeight);
-    const moved = dragMove(drag.current, pageYOf(event), hideThreshold, lowest);
+    const moved = dragMove(drag.current, pageY, hideThreshold, lowest());
     drag.current = moved.drag;
     if (moved.tick) runHaptic();
     offset.setValue(moved.drag.offset);
   };
 
-  const onTouchEnd = () => {
+  const end = () => {
     if (!swipeable) return;
     const ended = dragEnd(drag.current, hideThreshold);
     drag.current = ended.drag;
     if (ended.close) setShow(false);
     else if (ended.snapBack) offset.setValue(0);
   };
+
+  // A mouse drags the sheet as a finger does; its wheel only scrolls it.
+  const mouseRef = useMouseScroll({
+    dragStart: begin,
+    dragMove: follow,
+    dragEnd: end,
+    wheel: (deltaY) => {
+      if (!swipeable) return;
+      drag.current = wheelMove(drag.current, deltaY, lowest());
+      offset.setValue(drag.current.offset);
+    },
+  });
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     contentHeight.current = event.nativeEvent.layout.height;
@@ -143,10 +158,11 @@ export function ScrollViewModal({
           touchSurfaces.own,
           { minHeight: height, paddingTop: topInset, transform: [{ translateY: offset }] },
         ]}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        ref={mouseRef}
+        onTouchStart={(event) => begin(pageYOf(event))}
+        onTouchMove={(event) => follow(pageYOf(event))}
+        onTouchEnd={end}
+        onTouchCancel={end}
         {...hiddenSubtree(!show)}
       >
         <View style={styles.frame}>

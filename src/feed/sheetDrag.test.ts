@@ -1,4 +1,12 @@
-import { dragEnd, dragMove, dragStart, restingDrag, type SheetDrag, type SheetZone } from './sheetDrag';
+import {
+  dragEnd,
+  dragMove,
+  dragStart,
+  restingDrag,
+  wheelMove,
+  type SheetDrag,
+  type SheetZone,
+} from './sheetDrag';
 
 const threshold = 140;
 const lowest = -300;
@@ -63,4 +71,16 @@ describe('sheetDrag', () => {
     const state = dragMove(dragStart(shown(), 100), 40, threshold, 0);
     expect(state.drag.offset).toBe(0);
   });
+
+  test.each([
+    [0, 200, -200],
+    [-250, 200, lowest],
+    [-100, -300, 0],
+    [0, -50, 0],
+  ])(
+    'from %i a wheel turned by %i moves the sheet to %i, between its top and its lowest',
+    (from, delta, to) => {
+      expect(wheelMove({ ...shown(), offset: from }, delta, lowest)).toEqual({ ...shown(), offset: to });
+    },
+  );
 });

@@ -44,3 +44,8 @@ export function dragEnd(
   if (drag.offset > 0) return { drag: { ...drag, offset: 0, zone: 'off' }, close: false, snapBack: true };
   return { drag: { ...drag, zone: 'off' }, close: false, snapBack: false };
 }
+
+/** A turn of a mouse's wheel moves the sheet between its top and `lowest`; it never closes it. */
+export function wheelMove(drag: SheetDrag, deltaY: number, lowest: number): SheetDrag {
+  return { ...drag, offset: Math.min(0, Math.max(lowest, drag.offset - deltaY)) };
+}

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StripHandle, StripSnap, useStripRef as contract } from './sidewaysStrip';
+import { swallowNextClick } from './swallowNextClick.web';
 
 // Browsers know no snap interval: each item comes to rest in the middle of the strip instead. As a style sheet
 // (not inline) so that a drag can lift the snapping for a while. React Native's view style types do not know
@@ -83,10 +84,6 @@ function followMouse(node: HTMLElement): () => void {
     window.removeEventListener('mousemove', move);
     window.removeEventListener('mouseup', up);
   };
-  const swallowClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
   const move = (event: MouseEvent) => {
     if (!drag) return;
     const dx = event.clientX - drag.x;
@@ -112,9 +109,7 @@ function followMouse(node: HTMLElement): () => void {
     node.addEventListener('scrollend', resume, { once: true });
     // Not `scrollTo`: react-native-web puts its own, which takes x and y, on the node.
     node.scroll({ left: restingOffsetAfter(node, -Math.sign(moved)), behavior: 'smooth' });
-    // The click that follows this mouseup comes in the same task.
-    window.addEventListener('click', swallowClick, { capture: true });
-    setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }));
+    swallowNextClick();
   };
   const down = (event: MouseEvent) => {
     if (event.button !== 0 || claimed.has(event)) return;
