@@ -392,21 +392,18 @@ test.describe('the featured slider comes to rest on a card', () => {
     }
   });
 
-  test('a mouse drags it to the next card without opening the one it was pressed on', async ({
-    page,
-    services,
-  }) => {
+  test('a mouse drags it to the next card without opening the one it was pressed on', async ({ page }) => {
     await frontPage(page);
     const y = await sliderY(page);
-    const mark = await services.mark();
     await mouseDrag(page, { x: 300, y }, { x: 200, y }, { steps: 10 });
     await expect(dots(page).nth(1)).toHaveAttribute('aria-selected', 'true');
     expect(await offCentre(page, 1)).toBeLessThan(2);
     await mouseDrag(page, { x: 100, y }, { x: 250, y }, { steps: 10 });
     await expect(dots(page).first()).toHaveAttribute('aria-selected', 'true');
     await expect(slider(page)).toBeInViewport();
-    const opened = (await services.journal(mark)).filter((entry) => /_app\.json$/.test(entry.path));
-    expect(opened).toEqual([]);
+    // A press asks for its story ahead of a tap; only a tap opens it, with an address of its own.
+    await expect(page.getByRole('article')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });
 
