@@ -114,8 +114,10 @@ export function buildNative() {
   }
 }
 
+// No top-level await: the bench's scripts load this module as CommonJS.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  await ensureNode();
-  ensureDeps();
-  process.exit(buildNative() ? 0 : 1);
+  void ensureNode().then(() => {
+    ensureDeps();
+    process.exit(buildNative() ? 0 : 1);
+  });
 }

@@ -33,8 +33,10 @@ export function buildWeb() {
   return runSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], { env: expoEnv });
 }
 
+// No top-level await: the bench's scripts load this module as CommonJS.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  await ensureNode();
-  ensureDeps();
-  process.exit(buildWeb() ? 0 : 1);
+  void ensureNode().then(() => {
+    ensureDeps();
+    process.exit(buildWeb() ? 0 : 1);
+  });
 }
