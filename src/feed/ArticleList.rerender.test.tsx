@@ -1,7 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { useTemplate } from '../theme/useTemplate';
 import { ArticleList } from './ArticleList';
 import type { FeedItem } from './FeedItem';
@@ -70,11 +70,11 @@ async function mountFrontPage() {
     const page = Number(new URL(url).searchParams.get('page'));
     return Promise.resolve({ success: true, data: feedPage(page) }) as Promise<never>;
   });
-  const view = render(
-    <TemplateContextProvider>
+  const view = renderWithApp(
+    <>
       <ModeSwitch />
       <ArticleList loadArticles loadMore />
-    </TemplateContextProvider>,
+    </>,
   );
   await act(async () => jest.runAllTimersAsync());
   // The ad frames are made once the app is idle, long before the reader reaches the end of the page.
