@@ -49,7 +49,10 @@ export type AppTree = {
   header?: Choice<HeaderStore>;
 };
 
-/** The stores the view under test sees, as last drawn; reading one that is not mounted throws. */
+/**
+ * The stores the view under test sees, as last drawn; reading one that is not mounted throws. Read them through
+ * the object (`stores.template.colorMode`): a store taken out of it keeps the value it had then.
+ */
 export type LiveStores = {
   readonly notification: NotificationStore;
   readonly template: TemplateStore;
