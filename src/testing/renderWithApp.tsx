@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import { useContext, type ComponentType, type Context, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrbelContextProvider, orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
@@ -189,26 +189,35 @@ function AppTreeView({ tree, seen, children }: { tree: AppTree; seen: Seen; chil
   );
 }
 
-/** A wrapper for `render` or `renderHook`, with the stores it mounts. */
-export function appWrapper(tree: AppTree = {}): {
-  wrapper: ComponentType<{ children: ReactNode }>;
+type Redraw = (ui: ReactElement, tree?: AppTree) => void;
+export type AppRender = Omit<RenderResult, 'rerender' | 'update'> & {
+  rerender: Redraw;
+  update: Redraw;
   stores: LiveStores;
-} {
-  const seen: Seen = {};
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppTreeView tree={tree} seen={seen}>
-      {children}
-    </AppTreeView>
-  );
-  return { wrapper, stores: liveStores(seen) };
-}
+};
 
-/** Renders `ui` inside the app's provider tree; `rerender` keeps the same tree. */
+/**
+ * Renders `ui` inside the app's provider tree. `rerender` keeps the tree, or draws the new one given: fakes
+ * take their new values, and real providers standing where they stood keep their state.
+ */
 export function renderWithApp(
   ui: ReactElement,
   tree: AppTree = {},
   options: Omit<RenderOptions, 'wrapper'> = {},
-) {
-  const { wrapper, stores } = appWrapper(tree);
-  return { ...render(ui, { ...options, wrapper }), stores };
+): AppRender {
+  const current = { tree };
+  const seen: Seen = {};
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppTreeView tree={current.tree} seen={seen}>
+      {children}
+    </AppTreeView>
+  );
+  const view = render(ui, { ...options, wrapper });
+  const drawAgain = view.rerender;
+  const rerender: Redraw = (next, nextTree = current.tree) => {
+    current.tree = nextTree;
+    drawAgain(next);
+  };
+  // Into the result itself: a copy would read its `root` once, now.
+  return Object.assign(view, { rerender, update: rerender, stores: liveStores(seen) });
 }
