@@ -1,6 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
-import { useContext, type ComponentType, type Context, type ReactElement, type ReactNode } from 'react';
+import {
+  useContext,
+  type ComponentType,
+  type Context,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrbelContextProvider, orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
 import { OrbelPopupContextProvider } from '../account/OrbelPopupContextProvider';
@@ -36,8 +47,8 @@ type Choice<Store> = 'real' | Store;
  * template store alone is real unless told otherwise, as nearly every view draws through it.
  */
 export type AppTree = {
-  /** The navigation container; off for tests that mock the navigation library. */
-  navigation?: boolean;
+  /** The navigation container, or a ref to it; off for tests that mock the navigation library. */
+  navigation?: boolean | RefObject<NavigationContainerRef<ParamListBase> | null>;
   notification?: Choice<NotificationStore>;
   template?: Choice<TemplateStore> | false;
   /** The shared render engine of the articles' HTML fragments. */
@@ -149,12 +160,17 @@ function Optional({
   return on ? <Layer>{children}</Layer> : children;
 }
 
+function Navigation({ on, children }: { on: AppTree['navigation']; children: ReactNode }) {
+  if (!on) return children;
+  return <NavigationContainer ref={on === true ? undefined : on}>{children}</NavigationContainer>;
+}
+
 /** The app's provider tree around `children`, nested as App nests it, with a probe of its stores. */
 function AppTreeView({ tree, seen, children }: { tree: AppTree; seen: Seen; children: ReactNode }) {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <Optional on={tree.navigation} Layer={NavigationContainer}>
+        <Navigation on={tree.navigation}>
           <StoreLayer
             choice={tree.notification}
             Real={NotificationContextProvider}
@@ -183,7 +199,7 @@ function AppTreeView({ tree, seen, children }: { tree: AppTree; seen: Seen; chil
               </Optional>
             </StoreLayer>
           </StoreLayer>
-        </Optional>
+        </Navigation>
       </SafeAreaProvider>
     </GestureRoot>
   );
