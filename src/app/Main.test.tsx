@@ -3,14 +3,11 @@ import { useLayoutEffect } from 'react';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { renderWithApp } from '../testing/renderWithApp';
+import { fakeNotificationStore } from '../testing/storeFakes';
 import type { TemplateStore } from '../theme/TemplateContextProvider';
 import { useTemplate } from '../theme/useTemplate';
 import { Main } from './Main';
 
-const mockSetNotificationData = jest.fn();
-jest.mock('../notifications/useNotifications', () => ({
-  useNotifications: () => ({ setNotificationData: mockSetNotificationData }),
-}));
 jest.mock('../account/useDeepLinks', () => ({ useDeepLinks: () => undefined }));
 jest.mock('../notifications/PushNotifications', () => ({ PushNotifications: () => null }));
 jest.mock('./AppNavigation', () => ({ AppNavigation: () => null }));
@@ -37,6 +34,7 @@ async function mount() {
       <Main notification={false} />
       <Probe />
     </>,
+    { notification: fakeNotificationStore() },
   );
   await act(async () => undefined);
 }
