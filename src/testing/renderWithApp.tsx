@@ -77,10 +77,10 @@ export type LiveStores = {
 type Seen = { -readonly [Name in keyof LiveStores]?: LiveStores[Name] | null };
 
 function liveStores(seen: Seen): LiveStores {
-  const read = <Name extends keyof LiveStores>(name: Name): LiveStores[Name] => {
+  const read = <Name extends keyof LiveStores>(name: Name): NonNullable<Seen[Name]> => {
     const store = seen[name];
     if (!store) throw new Error(`the ${name} store is not mounted`);
-    return store as LiveStores[Name];
+    return store;
   };
   return {
     get notification() {
