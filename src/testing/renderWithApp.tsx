@@ -165,7 +165,7 @@ function Navigation({ on, children }: { on: AppTree['navigation']; children: Rea
   return <NavigationContainer ref={on === true ? undefined : on}>{children}</NavigationContainer>;
 }
 
-/** The app's provider tree around `children`, nested as App nests it, with a probe of its stores. */
+/** The app's provider tree around `children`, with a probe of its stores; kept in step with App's nesting by hand. */
 function AppTreeView({ tree, seen, children }: { tree: AppTree; seen: Seen; children: ReactNode }) {
   return (
     <GestureRoot>
