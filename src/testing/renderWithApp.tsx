@@ -165,7 +165,10 @@ function Navigation({ on, children }: { on: AppTree['navigation']; children: Rea
   return <NavigationContainer ref={on === true ? undefined : on}>{children}</NavigationContainer>;
 }
 
-/** The app's provider tree around `children`, with a probe of its stores; kept in step with App's nesting by hand. */
+/**
+ * The app's provider tree around `children`, with a probe of its stores. Nested as App nests its providers:
+ * keep the two in step by hand.
+ */
 function AppTreeView({ tree, seen, children }: { tree: AppTree; seen: Seen; children: ReactNode }) {
   return (
     <GestureRoot>
