@@ -1,6 +1,6 @@
-import { numberOf } from '../feed/numberOf';
-import { recordsOf } from '../feed/recordsOf';
-import { textOf } from '../feed/textOf';
+import { numberOf } from '../readers/numberOf';
+import { recordsOf } from '../readers/recordsOf';
+import { textOf } from '../readers/textOf';
 import type { NotificationFile } from './NotificationFile';
 
 /** The reader's notification file as the account views read it: entries that are not objects are skipped. */
