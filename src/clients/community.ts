@@ -195,5 +195,5 @@ export const community = {
 
   /** The preview card of a link in a comment, through the response cache but never answered from it at once. */
   linkPreview: (url: string): Promise<ServiceAnswer<LinkPreview>> =>
-    askCached(endpoints.commentLink(url), false, readLinkPreview),
+    askCached(endpoints.commentLink(url), readLinkPreview),
 };

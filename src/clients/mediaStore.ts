@@ -15,13 +15,13 @@ const { endpoints } = AppConfig;
 /** The media store of pre-built files: article records, the trending list, the Facebook comments of a post. */
 export const mediaStore = {
   article: (postid: string | number, useCache: boolean): Promise<ServiceAnswer<ArticleRecord>> =>
-    askCached(endpoints.articleJSON(postid), useCache, readArticleRecord),
+    askCached(endpoints.articleJSON(postid), readArticleRecord, useCache),
 
   /** Asks ahead for an article's record, through the response cache the article page will read. */
   prefetchArticle: (postid: string | number) => prefetchGET(endpoints.articleJSON(postid)),
 
   /** Never from the cache: the list changes through the day. */
-  trending: (): Promise<ServiceAnswer<FeedItem[]>> => askCached(endpoints.trendingJSON, false, readFeedPage),
+  trending: (): Promise<ServiceAnswer<FeedItem[]>> => askCached(endpoints.trendingJSON, readFeedPage),
 
   /** A post's Facebook comments as comment records, newest first; an answer that is no list holds none. */
   facebookComments: (postid: string | number): Promise<ServiceAnswer<CommentRecord[]>> =>

@@ -42,7 +42,7 @@ export const newsSite = {
 
   /** The article as the site itself renders it, for a post the media store has no file of. */
   articleFallback: (postid: string | number, useCache: boolean): Promise<ServiceAnswer<ArticleRecord>> =>
-    askCached(endpoints.articleJSONFallback(postid), useCache, readArticleRecord),
+    askCached(endpoints.articleJSONFallback(postid), readArticleRecord, useCache),
 
   /** The number of comments under a post; an answer without a count counts none. */
   commentCount: (postid: string | number): Promise<ServiceAnswer<number>> =>

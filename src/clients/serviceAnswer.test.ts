@@ -76,7 +76,7 @@ describe('askCached', () => {
     ['a failed GET is unavailable', { success: false }, { ok: false, failure: 'unavailable' }],
   ])('%s', async (_case, result, expected) => {
     jest.mocked(fetchGET).mockResolvedValueOnce(result);
-    await expect(askCached('http://x.test/list.json', true, readList)).resolves.toEqual(expected);
+    await expect(askCached('http://x.test/list.json', readList, true)).resolves.toEqual(expected);
     expect(fetchGET).toHaveBeenLastCalledWith('http://x.test/list.json', true);
   });
 });

@@ -46,8 +46,8 @@ export async function ask<T>(
 /** One read-only JSON file through the response cache, read at the door. */
 export async function askCached<T>(
   url: string,
-  useCache: boolean,
   read: (data: unknown) => T | undefined | null,
+  useCache?: boolean,
 ): Promise<ServiceAnswer<T>> {
   const result = await fetchGET(url, useCache);
   if (!result.success) return failed('unavailable');
