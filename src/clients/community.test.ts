@@ -15,150 +15,94 @@ const answers = (status: number, data: unknown) =>
     .mockResolvedValue({ ok: status < 400, status, data });
 const sent = (): HttpRequest => jest.mocked(httpRequest).mock.calls[0][0];
 
+/** A form POSTed as the community reads it, answered as JSON within seven seconds. */
+const formPost = (path: string, form: Array<[string, string]>): HttpRequest => ({
+  url: `${api}${path}`,
+  method: 'POST',
+  body: { form },
+  as: 'json',
+  timeoutMs: 7000,
+});
+const get = (path: string): HttpRequest => ({ url: `${api}${path}`, as: 'json', timeoutMs: 7000 });
+
 describe('community requests', () => {
   test.each<[string, () => Promise<unknown>, HttpRequest]>([
     [
-      'token refresh',
+      'token refresh, read as text',
       () => community.refreshToken(7, 'abc'),
       {
-        url: `${api}/api/login/refresh/`,
-        method: 'POST',
-        body: {
-          form: [
-            ['token', 'abc'],
-            ['id', '7'],
-          ],
-        },
+        ...formPost('/api/login/refresh/', [
+          ['token', 'abc'],
+          ['id', '7'],
+        ]),
         as: 'text',
-        timeoutMs: 7000,
       },
     ],
-    [
-      'profile',
-      () => community.profile(42),
-      { url: `${api}/api/profile/?profileid=42`, as: 'json', timeoutMs: 7000 },
-    ],
-    [
-      'activity page',
-      () => community.activityPage(42, 3),
-      { url: `${api}/api/comments/user/?user=42&page=3`, as: 'json', timeoutMs: 7000 },
-    ],
+    ['profile', () => community.profile(42), get('/api/profile/?profileid=42')],
+    ['activity page', () => community.activityPage(42, 3), get('/api/comments/user/?user=42&page=3')],
     [
       'thread',
       () => community.thread(9, 'A & B', 7, 't k'),
-      {
-        url: `${api}/api/comments/selvara/?referurl=//127.0.0.1:8080/?p=9&subject=A%20%26%20B&id=7&token=t%20k`,
-        as: 'json',
-        timeoutMs: 7000,
-      },
+      get('/api/comments/selvara/?referurl=//127.0.0.1:8080/?p=9&subject=A%20%26%20B&id=7&token=t%20k'),
     ],
     [
       "a guest's thread",
       () => community.thread(9, '', false, false),
-      {
-        url: `${api}/api/comments/selvara/?referurl=//127.0.0.1:8080/?p=9&subject=&id=false&token=false`,
-        as: 'json',
-        timeoutMs: 7000,
-      },
+      get('/api/comments/selvara/?referurl=//127.0.0.1:8080/?p=9&subject=&id=false&token=false'),
     ],
     [
       'likes',
       () => community.likes(9, reader),
-      {
-        url: `${api}/api/comments/getLikes/`,
-        method: 'POST',
-        body: {
-          form: [
-            ['referurl', '//127.0.0.1:8080/?p=9'],
-            ['id', '7'],
-            ['token', 't k'],
-          ],
-        },
-        as: 'json',
-        timeoutMs: 7000,
-      },
+      formPost('/api/comments/getLikes/', [
+        ['referurl', '//127.0.0.1:8080/?p=9'],
+        ['id', '7'],
+        ['token', 't k'],
+      ]),
     ],
     [
-      'count ping, kept out of the HTTP cache',
+      'count ping, read as text and kept out of the HTTP cache',
       () => community.countPing(9),
-      {
-        url: `${api}/api/comments/count/?referurl=//127.0.0.1:8080/?p=9`,
-        as: 'text',
-        cache: 'no-store',
-        timeoutMs: 7000,
-      },
+      { ...get('/api/comments/count/?referurl=//127.0.0.1:8080/?p=9'), as: 'text', cache: 'no-store' },
     ],
     [
       'dislike',
       () => community.react('dislike', 55, reader),
-      {
-        url: `${api}/api/comments/dislike/`,
-        method: 'POST',
-        body: {
-          form: [
-            ['commentid', '55'],
-            ['token', 't k'],
-            ['id', '7'],
-          ],
-        },
-        as: 'json',
-        timeoutMs: 7000,
-      },
+      formPost('/api/comments/dislike/', [
+        ['commentid', '55'],
+        ['token', 't k'],
+        ['id', '7'],
+      ]),
     ],
     [
       'a reply',
       () => community.postComment(reader, { topicid: 3, replyid: 55, comment: 'Aye' }),
-      {
-        url: `${api}/api/comments/post/`,
-        method: 'POST',
-        body: {
-          form: [
-            ['id', '7'],
-            ['token', 't k'],
-            ['topicid', '3'],
-            ['replyid', '55'],
-            ['comment', 'Aye'],
-          ],
-        },
-        as: 'json',
-        timeoutMs: 7000,
-      },
+      formPost('/api/comments/post/', [
+        ['id', '7'],
+        ['token', 't k'],
+        ['topicid', '3'],
+        ['replyid', '55'],
+        ['comment', 'Aye'],
+      ]),
     ],
     [
       'a comment on a thread without a topic yet',
       () => community.postComment(reader, { topicid: undefined, replyid: undefined, comment: 'First' }),
-      {
-        url: `${api}/api/comments/post/`,
-        method: 'POST',
-        body: {
-          form: [
-            ['id', '7'],
-            ['token', 't k'],
-            ['topicid', ''],
-            ['replyid', ''],
-            ['comment', 'First'],
-          ],
-        },
-        as: 'json',
-        timeoutMs: 7000,
-      },
+      formPost('/api/comments/post/', [
+        ['id', '7'],
+        ['token', 't k'],
+        ['topicid', ''],
+        ['replyid', ''],
+        ['comment', 'First'],
+      ]),
     ],
     [
       'delete',
       () => community.deleteComment(55, reader),
-      {
-        url: `${api}/api/comments/delete/`,
-        method: 'POST',
-        body: {
-          form: [
-            ['id', '7'],
-            ['token', 't k'],
-            ['commentid', '55'],
-          ],
-        },
-        as: 'json',
-        timeoutMs: 7000,
-      },
+      formPost('/api/comments/delete/', [
+        ['id', '7'],
+        ['token', 't k'],
+        ['commentid', '55'],
+      ]),
     ],
   ])('%s', async (_case, call, request) => {
     answers(200, {});
@@ -241,6 +185,11 @@ describe('community answers', () => {
   test.each<[string, unknown, unknown]>([
     ['both lists', { likes: [1], dislikes: ['2'] }, { likes: [1], dislikes: ['2'] }],
     ['lists that are not lists', { likes: 'all', dislikes: null }, { likes: [], dislikes: [] }],
+    [
+      'entries that are no ids',
+      { likes: [1, null, { id: 2 }], dislikes: [true, '3'] },
+      { likes: [1], dislikes: ['3'] },
+    ],
     ['no record', null, { likes: [], dislikes: [] }],
   ])('likes: %s', async (_case, data, value) => {
     answers(200, data);

@@ -29,7 +29,7 @@ export type RefreshAnswer =
   { kind: 'vouched'; record: CommunityUser } | { kind: 'refused' } | { kind: 'no word' };
 
 /** The likes and dislikes the reader gave in a thread, by comment id. */
-export type LikesRecord = { likes: unknown[]; dislikes: unknown[] };
+export type LikesRecord = { likes: CommunityId[]; dislikes: CommunityId[] };
 
 /** A thread as the comments store keeps it: its topic (when the community made one) and its comments. */
 export type CommentThread = { topicid: CommunityId | undefined; replies: CommentRecord[] };
@@ -51,9 +51,13 @@ const postForm = <T>(url: string, form: Form, read: (data: unknown) => T | undef
 const isAuthenticated = (record: unknown): record is CommunityUser =>
   isRecord(record) && record.authenticated === true;
 
+// Only ids can mark a comment: anything else in the lists is left out.
+const idsOf = (list: unknown): CommunityId[] =>
+  Array.isArray(list) ? list.filter((entry): entry is CommunityId => idOf(entry) !== undefined) : [];
+
 const readLikes = (data: unknown): LikesRecord => {
   const { likes, dislikes } = isRecord(data) ? data : {};
-  return { likes: Array.isArray(likes) ? likes : [], dislikes: Array.isArray(dislikes) ? dislikes : [] };
+  return { likes: idsOf(likes), dislikes: idsOf(dislikes) };
 };
 
 const readThread = (data: unknown): CommentThread | undefined => {
@@ -87,7 +91,7 @@ function readRefresh({ status, data }: HttpResponse): RefreshAnswer {
 /** The community API: the token refresh, profiles, notifications, activity, comment threads and reactions. */
 export const community = {
   /** Asks the community to vouch for an id and token; never throws. */
-  refreshToken: (id: unknown, token: unknown): Promise<RefreshAnswer> =>
+  refreshToken: (id: CommunityId | undefined, token: string | undefined): Promise<RefreshAnswer> =>
     httpRequest({
       url: endpoints.orbelValidate,
       method: 'POST',
