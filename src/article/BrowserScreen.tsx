@@ -160,8 +160,6 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
       ) : null}
       {error ? <BrowserErrorView loading={loading} onRetry={refreshPage} /> : null}
       {loadable ? (
-        // The label names the page's frame; the page inside speaks for itself.
-        // eslint-disable-next-line react-native-a11y/has-accessibility-hint
         <WebView
           key={generation}
           ref={webView}
