@@ -60,6 +60,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
   useBackPress(canGoBack, () => {
     if (navigation && !navigation.isFocused()) return false;
     webView.current?.goBack();
+    return true;
   });
 
   const later = useCallback((ms: number, run: () => void) => {
