@@ -111,7 +111,7 @@ describe('last check', () => {
     await keyValueStore.setItem('lastCheck', '1500.5');
     render(<Account user={false} />);
     await tick(0);
-    expect(store.lastCheck).toBe('1500.5');
+    expect(store.lastCheck).toBe(1500.5);
   });
 });
 

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
+import { readSetting, writeSetting } from '../config/savedSettings';
 import type { ColorMode, Palette, PaletteKey } from '../config/palettes';
 import { systemColorScheme } from '../platform/colorScheme';
 import { playHaptic } from '../platform/haptics';
-import { keyValueStore } from '../platform/keyValueStore';
 import { useWindowSize } from '../platform/windowSize';
 import { baseFontSize, fontSizeEmRule, fontSizePxRule, parseLevel } from './fontRules';
 import { hapticFor, type HapticRequest } from './hapticFor';
@@ -31,8 +31,6 @@ export type TemplateStore = {
 
 export const templateContext = createContext<TemplateStore | null>(null);
 
-const isColorMode = (value: string | null): value is ColorMode => value === 'dark' || value === 'light';
-
 export function TemplateContextProvider({ children }: { children: ReactNode }) {
   const [colorMode, setColorModeState] = useState<ColorMode>(systemColorScheme);
   // The saved mode must be read before the first write, or the first write would erase it.
@@ -50,30 +48,22 @@ export function TemplateContextProvider({ children }: { children: ReactNode }) {
   hapticsOff.current = disableHapticFeedback;
 
   useEffect(() => {
-    keyValueStore
-      .getItem('colorScheme')
+    readSetting('colorScheme')
       .then((stored) => {
-        if (isColorMode(stored)) setColorModeState(stored);
+        if (stored) setColorModeState(stored);
       })
       .catch(() => undefined)
       .finally(() => setModeRead(true));
-    keyValueStore
-      .getItem('fontSize')
-      .then((stored) => {
-        const level = stored ? parseLevel(stored) : NaN;
-        if (Number.isFinite(level)) setCustomFontSizeState(level);
-      })
+    readSetting('fontSize')
+      .then(setCustomFontSizeState)
       .catch(() => undefined);
-    keyValueStore
-      .getItem('disableHapticFeedback')
-      .then((stored) => {
-        if (stored) setDisableHaptic(stored === 'true');
-      })
+    readSetting('disableHapticFeedback')
+      .then(setDisableHaptic)
       .catch(() => undefined);
   }, []);
 
   useEffect(() => {
-    if (modeRead) keyValueStore.setItem('colorScheme', colorMode).catch(() => undefined);
+    if (modeRead) writeSetting('colorScheme', colorMode).catch(() => undefined);
   }, [colorMode, modeRead]);
 
   useEffect(() => {
@@ -107,14 +97,12 @@ export function TemplateContextProvider({ children }: { children: ReactNode }) {
     const text = String(level);
     console.log('SAVING FONT', text);
     setCustomFontSizeState(parseLevel(text));
-    keyValueStore.setItem('fontSize', text).catch(() => undefined);
+    writeSetting('fontSize', level).catch(() => undefined);
   }, []);
 
   const setDisableHapticFeedback = useCallback((disabled: unknown) => {
     setDisableHaptic(disabled === true);
-    keyValueStore
-      .setItem('disableHapticFeedback', disabled === true ? 'true' : 'false')
-      .catch(() => undefined);
+    writeSetting('disableHapticFeedback', disabled === true).catch(() => undefined);
   }, []);
 
   const showSplash = useCallback(() => setShowSplashKey(Date.now()), []);
