@@ -68,6 +68,22 @@ describe('template store', () => {
     expect(await keyValueStore.getItem('colorScheme')).toBe('dark');
   });
 
+  test('a saved mode survives a store that answers its read only after the writes issued later', async () => {
+    await keyValueStore.setItem('colorScheme', 'dark');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    const storedNow = keyValueStore.getItem;
+    let answerRead: () => void = () => undefined;
+    jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementationOnce(
+        (key) => new Promise((resolve) => (answerRead = () => resolve(storedNow(key)))),
+      );
+    await mount();
+    await act(async () => answerRead());
+    expect(screen.getByTestId('probe')).toHaveTextContent('dark 2 false');
+    expect(await keyValueStore.getItem('colorScheme')).toBe('dark');
+  });
+
   test.each([['dark'], [1], [undefined]])('setColorMode(%p) selects light', async (value) => {
     await mount();
     await act(async () => store.setColorMode(true));
