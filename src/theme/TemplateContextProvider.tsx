@@ -1,6 +1,6 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
-import { readSetting, writeSetting } from '../config/savedSettings';
+import { readSetting, savedSettings, writeSetting } from '../config/savedSettings';
 import type { ColorMode, Palette, PaletteKey } from '../config/palettes';
 import { systemColorScheme } from '../platform/colorScheme';
 import { playHaptic } from '../platform/haptics';
@@ -37,8 +37,11 @@ export function TemplateContextProvider({ children }: { children: ReactNode }) {
   const [modeRead, setModeRead] = useState(false);
   const { width } = useWindowSize();
   const [fontSize, setFontSize] = useState(() => baseFontSize(width));
-  const [customFontSize, setCustomFontSizeState] = useState(2);
-  const [disableHapticFeedback, setDisableHaptic] = useState(false);
+  const [customFontSize, setCustomFontSizeState] = useState(savedSettings.fontSize.fallback);
+  const [disableHapticFeedback, setDisableHaptic] = useState(savedSettings.disableHapticFeedback.fallback);
+  // A level or a haptics choice the reader makes before the saved one is read wins over it.
+  const levelChosen = useRef(false);
+  const hapticsChosen = useRef(false);
   const [hideTab, setHideTab] = useState(false);
   const [swipeRight, setSwipeRight] = useState(true);
   const [showSplashKey, setShowSplashKey] = useState<number | false>(false);
@@ -55,10 +58,14 @@ export function TemplateContextProvider({ children }: { children: ReactNode }) {
       .catch(() => undefined)
       .finally(() => setModeRead(true));
     readSetting('fontSize')
-      .then(setCustomFontSizeState)
+      .then((level) => {
+        if (!levelChosen.current) setCustomFontSizeState(level);
+      })
       .catch(() => undefined);
     readSetting('disableHapticFeedback')
-      .then(setDisableHaptic)
+      .then((disabled) => {
+        if (!hapticsChosen.current) setDisableHaptic(disabled);
+      })
       .catch(() => undefined);
   }, []);
 
@@ -96,11 +103,13 @@ export function TemplateContextProvider({ children }: { children: ReactNode }) {
   const setCustomFontSize = useCallback((level: number) => {
     const text = String(level);
     console.log('SAVING FONT', text);
+    levelChosen.current = true;
     setCustomFontSizeState(parseLevel(text));
     writeSetting('fontSize', level).catch(() => undefined);
   }, []);
 
   const setDisableHapticFeedback = useCallback((disabled: unknown) => {
+    hapticsChosen.current = true;
     setDisableHaptic(disabled === true);
     writeSetting('disableHapticFeedback', disabled === true).catch(() => undefined);
   }, []);
