@@ -9,16 +9,7 @@ import {
   type SavedValue,
 } from './savedSettings';
 
-jest.mock('../platform/secureStore', () => {
-  const kept = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: jest.fn(async (key: string) => kept.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void kept.delete(key)),
-    },
-  };
-});
+jest.mock('../platform/secureStore');
 
 const keys = Object.keys(savedSettings) as SavedKey[];
 const user = { id: 7, token: 'tok-7', profile: { name: 'Kai' }, authenticated: true, extra: { kept: [1] } };
