@@ -117,6 +117,7 @@ const entryOf = (key: SavedKey): SavedSetting<unknown, unknown> => savedSettings
 async function storedText(key: SavedKey): Promise<string | null> {
   const { store, movedFrom } = entryOf(key);
   if (!movedFrom) return stores[store].getItem(key);
+  // With a second place to look, a store that cannot be read counts as holding nothing.
   const kept = await stores[store].getItem(key).catch(() => null);
   if (kept) return kept;
   const former = await stores[movedFrom].getItem(key).catch(() => null);
