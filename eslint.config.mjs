@@ -21,6 +21,22 @@ const platformModules = [
   'dayjs/*',
 ];
 
+const savedStores = {
+  group: ['**/platform/keyValueStore', '**/platform/secureStore'],
+  message: 'Keep values through src/config/savedSettings, which lists every key phones hold.',
+};
+
+const restrictedImports = (patterns = []) => ({
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: 'Use Text and TextInput of src/theme: they draw at the sizes the app sets.',
+    },
+  ],
+  patterns: [{ group: platformModules, message: 'Reach the device through src/platform.' }, ...patterns],
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -34,6 +50,7 @@ export default tseslint.config(
     ],
   },
   ...tseslint.configs.recommended,
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
@@ -55,19 +72,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput of src/theme: they draw at the sizes the app sets.',
-            },
-          ],
-          patterns: [{ group: platformModules, message: 'Reach the device through src/platform.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', restrictedImports([savedStores])],
       'no-restricted-globals': [
         'error',
         { name: 'window', message: 'Reach the browser through src/platform.' },
@@ -75,6 +80,12 @@ export default tseslint.config(
         { name: 'localStorage', message: 'Use the key-value store of src/platform.' },
       ],
     },
+  },
+  {
+    // Tests set the stored texts of earlier versions to show that they still read.
+    files: ['src/config/savedSettings.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports()] },
   },
   {
     files: ['src/theme/Text.tsx', 'src/theme/TextInput.tsx'],

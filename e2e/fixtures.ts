@@ -90,7 +90,6 @@ export type ConsoleGuard = { allow: (pattern: RegExp) => void; errors: string[] 
 
 export const test = base.extend<{ consoleGuard: ConsoleGuard }, { services: Services }>({
   services: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { url, child } = await startServices();
       const journal = async (since = 0) => {

@@ -87,9 +87,9 @@ export class Faults {
 
 export function applyFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('preHandler', async (request, reply) => {
-    if (isAdminPath(pathOf(request.url)) || isAppRequest(request)) return;
+    if (isAdminPath(pathOf(request.url)) || isAppRequest(request)) return undefined;
     const fault = faults.take(request.url);
-    if (fault) return act(fault, faults, request, reply);
+    return fault ? act(fault, faults, request, reply) : undefined;
   });
   // Hanging requests are let go so that closing the server does not wait for them.
   app.addHook('preClose', async () => faults.clear());
@@ -121,5 +121,8 @@ async function act(
         .type('application/json')
         .send(JSON.stringify(fault.body ?? { success: false, message: 'Injected fault' }));
     }
+    default:
+      fault.mode satisfies never;
+      return undefined;
   }
 }

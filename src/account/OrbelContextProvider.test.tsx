@@ -11,16 +11,7 @@ import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../platform/deepLinks', () => ({ openAnsweringPage: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../platform/urlOpener', () => ({ closeInAppBrowser: jest.fn() }));
-jest.mock('../platform/secureStore', () => {
-  const kept = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: jest.fn(async (key: string) => kept.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void kept.delete(key)),
-    },
-  };
-});
+jest.mock('../platform/secureStore');
 
 const request = jest.mocked(httpRequest);
 const stored = { id: 7, token: 'tok-7', profile: { name: 'Kai' }, extra: 'kept' };

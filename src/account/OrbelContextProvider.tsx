@@ -1,9 +1,8 @@
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { community } from '../clients/community';
 import { AppConfig } from '../config/AppConfig';
+import { readSetting, removeSetting, writeSetting } from '../config/savedSettings';
 import { openAnsweringPage } from '../platform/deepLinks';
-import { keyValueStore } from '../platform/keyValueStore';
-import { secureStore } from '../platform/secureStore';
 import { closeInAppBrowser } from '../platform/urlOpener';
 import type { CommunityUser } from './CommunityUser';
 import { linkFragment } from './linkFragment';
@@ -22,12 +21,7 @@ export type OrbelStore = {
 
 export const orbelContext = createContext<OrbelStore | null>(null);
 
-const storageKey = 'obUser';
-
-const removeUser = () => {
-  secureStore.removeItem(storageKey).catch(() => undefined);
-  keyValueStore.removeItem(storageKey).catch(() => undefined);
-};
+const removeUser = () => void removeSetting('obUser').catch(() => undefined);
 
 type Account = Omit<OrbelStore, 'user'> & { readStored: () => void };
 
@@ -49,8 +43,7 @@ function makeAccount(setUser: (user: CommunityUser | false) => void): Account {
 
   function takeRecord(record: CommunityUser) {
     show(record);
-    secureStore
-      .setItem(storageKey, JSON.stringify(record))
+    writeSetting('obUser', record)
       .catch(() => undefined)
       .then(() => {
         if (!refreshed) validateToken(record);
@@ -80,27 +73,14 @@ function makeAccount(setUser: (user: CommunityUser | false) => void): Account {
     });
   }
 
-  async function storedText(): Promise<string | null> {
-    const secure = await secureStore.getItem(storageKey).catch(() => null);
-    if (secure) return secure;
-    // An older installation kept the record in the plain store: it moves to the secure store.
-    const plain = await keyValueStore.getItem(storageKey).catch(() => null);
-    if (plain) keyValueStore.removeItem(storageKey).catch(() => undefined);
-    return plain;
-  }
-
   return {
+    // A kept text that is no record leaves the reader logged out, and stays until a new record replaces it.
     readStored: () =>
-      void storedText().then((text) => {
-        if (!text) return;
-        try {
-          const record: unknown = JSON.parse(text);
-          if (record && typeof record === 'object' && !Array.isArray(record))
-            takeRecord(record as CommunityUser);
-        } catch {
-          // Not JSON: the reader starts logged out, and the text stays until a new record replaces it.
-        }
-      }),
+      void readSetting('obUser')
+        .then((record) => {
+          if (record) takeRecord(record);
+        })
+        .catch(() => undefined),
     setUserURL: (url) => {
       if (url === lastURL) return;
       lastURL = url;

@@ -109,7 +109,7 @@ describe('last check', () => {
     await keyValueStore.setItem('lastCheck', '1500.5');
     mount(false);
     await tick(0);
-    expect(stores.orbelPopup.lastCheck).toBe('1500.5');
+    expect(stores.orbelPopup.lastCheck).toBe(1500.5);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CommentRecord } from '../comments/CommentRecord';
 import { community } from '../clients/community';
-import { keyValueStore } from '../platform/keyValueStore';
+import { readSetting, writeSetting } from '../config/savedSettings';
 import type { CommunityId } from './CommunityUser';
 import type { NotificationFile } from './NotificationFile';
 import { OrbelUserPopup } from './OrbelUserPopup';
@@ -19,7 +19,7 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
   const { user } = useOrbel();
   const [showUserPopup, setShowUserPopup] = useState<CommunityId | false>(false);
   const [notifications, setNotifications] = useState<NotificationFile | undefined>(undefined);
-  const [lastCheck, setLastCheckState] = useState<number | string | undefined>(undefined);
+  const [lastCheck, setLastCheckState] = useState<number | undefined>(undefined);
   const [activity, setActivity] = useState<CommentRecord[] | undefined>(undefined);
   const pollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const userRef = useRef(user);
@@ -44,14 +44,13 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
 
   const setLastCheck = useCallback((seconds: number) => {
     setLastCheckState(seconds);
-    keyValueStore.setItem('lastCheck', String(seconds)).catch(() => undefined);
+    writeSetting('lastCheck', seconds).catch(() => undefined);
   }, []);
 
   useEffect(() => {
-    keyValueStore
-      .getItem('lastCheck')
+    readSetting('lastCheck')
       .then((stored) => {
-        if (stored) setLastCheckState((current) => current ?? stored);
+        if (stored !== undefined) setLastCheckState((current) => current ?? stored);
       })
       .catch(() => undefined);
   }, []);

@@ -10,8 +10,8 @@ export type OrbelPopupStore = {
   notifications: NotificationFile | undefined;
   /** Fetches the reader's notification file now and restarts the 30-second poll. */
   getNotifications: () => void;
-  /** When the reader last opened an account popup, in seconds; as read back from the store, or a number. */
-  lastCheck: number | string | undefined;
+  /** When the reader last opened an account popup, in seconds since the epoch. */
+  lastCheck: number | undefined;
   setLastCheck: (seconds: number) => void;
   activity: CommentRecord[] | undefined;
   getActivity: (userid: CommunityId | undefined, page: number) => void;

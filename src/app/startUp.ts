@@ -1,4 +1,4 @@
-import { keyValueStore } from '../platform/keyValueStore';
+import { readSetting, writeSetting } from '../config/savedSettings';
 import { loadAppFonts } from '../platform/fonts';
 
 /** Counts this start once the font is loaded; a font that fails to load ends the steps there. */
@@ -9,9 +9,7 @@ export async function startUp(): Promise<void> {
     return;
   }
   try {
-    const stored = await keyValueStore.getItem('appOpens');
-    const opens = stored ? parseInt(stored, 10) || 0 : 0;
-    await keyValueStore.setItem('appOpens', String(opens + 1));
+    await writeSetting('appOpens', (await readSetting('appOpens')) + 1);
   } catch {
     // the counter keeps its old value
   }

@@ -1,23 +1,20 @@
-import { keyValueStore } from '../platform/keyValueStore';
+import { readSetting, writeSetting } from '../config/savedSettings';
 import { requestStoreReview, storeReviewAvailable } from '../platform/storeReview';
-
-const shownKey = 'reviewPromptShown2';
-const opensKey = 'appOpens';
 
 let running: Promise<void> | null = null;
 
 async function check(): Promise<void> {
-  let opens: string | null;
+  let opens: number;
   try {
-    if (await keyValueStore.getItem(shownKey)) return;
-    opens = await keyValueStore.getItem(opensKey);
+    if (await readSetting('reviewPromptShown2')) return;
+    opens = await readSetting('appOpens');
   } catch {
     return;
   }
-  if (!opens || !(parseInt(opens, 10) > 2)) return;
+  if (!(opens > 2)) return;
   if (!(await storeReviewAvailable().catch(() => false))) return;
   await requestStoreReview().catch(() => undefined);
-  await keyValueStore.setItem(shownKey, 'true').catch(() => undefined);
+  await writeSetting('reviewPromptShown2', true).catch(() => undefined);
 }
 
 /**

@@ -59,6 +59,9 @@ export const ArticleBodyBlock = memo(function ArticleBodyBlock({ block, postid, 
       return <ArticleVideo src={block.src} />;
     case 'ad':
       return <BodyAd label={block.label} />;
+    default:
+      block satisfies never;
+      return null;
   }
 });
 

@@ -12,8 +12,6 @@ export const ArticleVideo = memo(function ArticleVideo({ src }: { src: string })
   const contentWidth = Math.min(width, 800);
   if (!isWebAddress(src)) return null;
   return (
-    // The web view names its page for screen readers; it has no hint to give.
-    // eslint-disable-next-line react-native-a11y/has-accessibility-hint
     <WebView
       source={{ uri: src }}
       style={[styles.frame, { height: (contentWidth * 9) / 16 }]}

@@ -60,6 +60,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
   useBackPress(canGoBack, () => {
     if (navigation && !navigation.isFocused()) return false;
     webView.current?.goBack();
+    return true;
   });
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -160,8 +161,6 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
       ) : null}
       {error ? <BrowserErrorView loading={loading} onRetry={refreshPage} /> : null}
       {loadable ? (
-        // The label names the page's frame; the page inside speaks for itself.
-        // eslint-disable-next-line react-native-a11y/has-accessibility-hint
         <WebView
           key={generation}
           ref={webView}

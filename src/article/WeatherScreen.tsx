@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
+import { readSetting, writeSetting } from '../config/savedSettings';
 import { LoaderLine } from '../feed/LoaderLine';
-import { keyValueStore } from '../platform/keyValueStore';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { BrowserScreen } from './BrowserScreen';
 import { shouldKeepWeatherURL } from './shouldKeepWeatherURL';
 import { staysInApp } from './staysInApp';
 import { Icon } from '../platform/Icon';
-
-const weatherURLKey = 'weatherURL';
 
 function WeatherLoadingMessage() {
   const { fontSizePx } = useTemplate();
@@ -34,8 +32,7 @@ export function WeatherScreen() {
 
   useEffect(() => {
     let open = true;
-    keyValueStore
-      .getItem(weatherURLKey)
+    readSetting('weatherURL')
       .catch(() => null)
       .then((stored) => {
         // A stored address is used only if it is one the tab would have kept.
@@ -47,7 +44,7 @@ export function WeatherScreen() {
   }, []);
 
   const updateURL = useCallback((next: string) => {
-    if (isKeptWeatherPage(next)) keyValueStore.setItem(weatherURLKey, next).catch(() => undefined);
+    if (isKeptWeatherPage(next)) writeSetting('weatherURL', next).catch(() => undefined);
   }, []);
 
   return (

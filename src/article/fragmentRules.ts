@@ -89,5 +89,8 @@ export function fragmentRules(variant: FragmentVariant, colors: FragmentColors, 
       };
     case 'listItem':
       return { tagsStyles: {}, ignoredDomTags: ['meta'], customHTMLElementModels: {} };
+    default:
+      variant satisfies never;
+      return { tagsStyles: {}, ignoredDomTags: [], customHTMLElementModels: {} };
   }
 }

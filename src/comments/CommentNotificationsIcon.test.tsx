@@ -18,7 +18,7 @@ const setShowUserPopup = jest.fn();
 
 const stores = (
   user: CommunityUser | false,
-  popup: { lastCheck?: number | string; notifications?: NotificationFile } = {},
+  popup: { lastCheck?: number; notifications?: NotificationFile } = {},
 ): AppTree => ({
   navigation: true,
   orbel: fakeOrbelStore({ user }),

@@ -328,6 +328,14 @@ describe('posting', () => {
       'Please log in again to comment.',
     ],
     ['is refused without a message', () => ({ success: false }), postFailed],
+    // Only a success of true counts: a text or a number there is no word that the comment was taken.
+    ['is answered with the text "false" as its success', () => ({ success: 'false' }), postFailed],
+    ['is answered with the text "true" as its success', () => ({ success: 'true' }), postFailed],
+    [
+      'is answered with a number as its success',
+      () => ({ success: 1, message: 'Held for review.' }),
+      'Held for review.',
+    ],
   ])('a post that %s reopens the input with the text kept and the error line', async (_case, route, line) => {
     if (route) routes[endpoints.commentSubmit] = route;
     answerThread([comment(1, '')]);

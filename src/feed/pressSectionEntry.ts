@@ -32,8 +32,10 @@ export function pressSectionEntry(
       if (place === 'menu' && entry.screenName) navigation.navigate(entry.id, { screen: entry.screenName });
       else navigation.navigate(entry.id);
       return;
-    default:
+    case 'header':
       return;
+    default:
+      entry.type satisfies never;
   }
 }
 

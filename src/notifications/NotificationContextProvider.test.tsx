@@ -6,17 +6,7 @@ import { renderWithApp } from '../testing/renderWithApp';
 import type { NotificationStore } from './NotificationContextProvider';
 import { useNotifications } from './useNotifications';
 
-jest.mock('../platform/secureStore', () => {
-  const kept = new Map<string, string>();
-  return {
-    kept,
-    secureStore: {
-      getItem: jest.fn(async (key: string) => kept.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void kept.delete(key)),
-    },
-  };
-});
+jest.mock('../platform/secureStore');
 jest.mock('../platform/deviceInfo', () => ({ installationId: jest.fn() }));
 jest.mock('../platform/uuid', () => ({ randomUUID: jest.fn() }));
 

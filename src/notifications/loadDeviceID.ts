@@ -1,8 +1,6 @@
+import { readSetting, writeSetting } from '../config/savedSettings';
 import { installationId } from '../platform/deviceInfo';
-import { secureStore } from '../platform/secureStore';
 import { randomUUID } from '../platform/uuid';
-
-const key = 'deviceid';
 
 /**
  * The id of this installation: the one stored, else the platform's installation identifier, else a random
@@ -10,16 +8,16 @@ const key = 'deviceid';
  * read or stored.
  */
 export async function loadDeviceID(): Promise<string> {
-  const stored = await secureStore.getItem(key);
+  const stored = await readSetting('deviceid');
   if (stored) return stored;
   try {
     const id = await installationId();
     if (!id) throw new Error('no installation identifier');
-    await secureStore.setItem(key, id);
+    await writeSetting('deviceid', id);
     return id;
   } catch {
     const id = randomUUID();
-    await secureStore.setItem(key, id);
+    await writeSetting('deviceid', id);
     return id;
   }
 }

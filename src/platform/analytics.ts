@@ -1,10 +1,8 @@
 import { AppConfig } from '../config/AppConfig';
+import { readSetting, writeSetting } from '../config/savedSettings';
 import { settings } from '../config/settings';
 import { httpRequest } from './http';
-import { keyValueStore } from './keyValueStore';
 import { randomUUID } from './uuid';
-
-const clientIdKey = 'analyticsClientId';
 
 type Hit = Record<string, string>;
 
@@ -16,10 +14,10 @@ function hitBody(propertyId: string, clientId: string, hit: Hit): string {
 // The client id is made once per installation and kept; until the store answers, hits wait for it.
 let clientId: Promise<string> | undefined;
 const readClientId = () => {
-  clientId ??= keyValueStore.getItem(clientIdKey).then(async (kept) => {
+  clientId ??= readSetting('analyticsClientId').then(async (kept) => {
     if (kept) return kept;
     const made = randomUUID();
-    await keyValueStore.setItem(clientIdKey, made).catch(() => undefined);
+    await writeSetting('analyticsClientId', made).catch(() => undefined);
     return made;
   });
   clientId.catch(() => (clientId = undefined));

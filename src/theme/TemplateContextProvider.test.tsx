@@ -65,6 +65,45 @@ describe('template store', () => {
     expect(await keyValueStore.getItem('colorScheme')).toBe('dark');
   });
 
+  test('a saved mode survives a store that answers its read only after the writes issued later', async () => {
+    await keyValueStore.setItem('colorScheme', 'dark');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    const storedNow = keyValueStore.getItem;
+    let answerRead: () => void = () => undefined;
+    const reads = jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementationOnce(
+        (key) => new Promise((resolve) => (answerRead = () => resolve(storedNow(key)))),
+      );
+    await mount();
+    await act(async () => answerRead());
+    reads.mockRestore();
+    expect(screen.getByTestId('probe')).toHaveTextContent('dark 2 false');
+    expect(await keyValueStore.getItem('colorScheme')).toBe('dark');
+  });
+
+  test('a font level and a haptics choice made before the saved ones are read stay, and are kept', async () => {
+    await keyValueStore.setItem('fontSize', '3');
+    await keyValueStore.setItem('disableHapticFeedback', 'false');
+    const storedNow = keyValueStore.getItem;
+    // The store reads in the order asked, but its answers arrive after the reader's first choices.
+    const held: (() => void)[] = [];
+    const reads = jest.spyOn(keyValueStore, 'getItem').mockImplementation((key) => {
+      const kept = storedNow(key);
+      return new Promise((resolve) => held.push(() => resolve(kept)));
+    });
+    await mount();
+    await act(async () => {
+      store.setCustomFontSize(1);
+      store.setDisableHapticFeedback(true);
+    });
+    await act(async () => held.forEach((answer) => answer()));
+    reads.mockRestore();
+    expect(screen.getByTestId('probe')).toHaveTextContent('light 1 true');
+    expect(await storedNow('fontSize')).toBe('1');
+    expect(await storedNow('disableHapticFeedback')).toBe('true');
+  });
+
   test.each([['dark'], [1], [undefined]])('setColorMode(%p) selects light', async (value) => {
     await mount();
     await act(async () => store.setColorMode(true));

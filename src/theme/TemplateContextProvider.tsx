@@ -1,9 +1,9 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
+import { readSetting, savedSettings, writeSetting } from '../config/savedSettings';
 import type { ColorMode, Palette, PaletteKey } from '../config/palettes';
 import { systemColorScheme } from '../platform/colorScheme';
 import { playHaptic } from '../platform/haptics';
-import { keyValueStore } from '../platform/keyValueStore';
 import { useWindowSize } from '../platform/windowSize';
 import { baseFontSize, fontSizeEmRule, fontSizePxRule, parseLevel } from './fontRules';
 import { hapticFor, type HapticRequest } from './hapticFor';
@@ -31,16 +31,17 @@ export type TemplateStore = {
 
 export const templateContext = createContext<TemplateStore | null>(null);
 
-const isColorMode = (value: string | null): value is ColorMode => value === 'dark' || value === 'light';
-
 export function TemplateContextProvider({ children }: { children: ReactNode }) {
   const [colorMode, setColorModeState] = useState<ColorMode>(systemColorScheme);
   // The saved mode must be read before the first write, or the first write would erase it.
   const [modeRead, setModeRead] = useState(false);
   const { width } = useWindowSize();
   const [fontSize, setFontSize] = useState(() => baseFontSize(width));
-  const [customFontSize, setCustomFontSizeState] = useState(2);
-  const [disableHapticFeedback, setDisableHaptic] = useState(false);
+  const [customFontSize, setCustomFontSizeState] = useState(savedSettings.fontSize.fallback);
+  const [disableHapticFeedback, setDisableHaptic] = useState(savedSettings.disableHapticFeedback.fallback);
+  // A level or a haptics choice the reader makes before the saved one is read wins over it.
+  const levelChosen = useRef(false);
+  const hapticsChosen = useRef(false);
   const [hideTab, setHideTab] = useState(false);
   const [swipeRight, setSwipeRight] = useState(true);
   const [showSplashKey, setShowSplashKey] = useState<number | false>(false);
@@ -50,30 +51,26 @@ export function TemplateContextProvider({ children }: { children: ReactNode }) {
   hapticsOff.current = disableHapticFeedback;
 
   useEffect(() => {
-    keyValueStore
-      .getItem('colorScheme')
+    readSetting('colorScheme')
       .then((stored) => {
-        if (isColorMode(stored)) setColorModeState(stored);
+        if (stored) setColorModeState(stored);
       })
       .catch(() => undefined)
       .finally(() => setModeRead(true));
-    keyValueStore
-      .getItem('fontSize')
-      .then((stored) => {
-        const level = stored ? parseLevel(stored) : NaN;
-        if (Number.isFinite(level)) setCustomFontSizeState(level);
+    readSetting('fontSize')
+      .then((level) => {
+        if (!levelChosen.current) setCustomFontSizeState(level);
       })
       .catch(() => undefined);
-    keyValueStore
-      .getItem('disableHapticFeedback')
-      .then((stored) => {
-        if (stored) setDisableHaptic(stored === 'true');
+    readSetting('disableHapticFeedback')
+      .then((disabled) => {
+        if (!hapticsChosen.current) setDisableHaptic(disabled);
       })
       .catch(() => undefined);
   }, []);
 
   useEffect(() => {
-    if (modeRead) keyValueStore.setItem('colorScheme', colorMode).catch(() => undefined);
+    if (modeRead) writeSetting('colorScheme', colorMode).catch(() => undefined);
   }, [colorMode, modeRead]);
 
   useEffect(() => {
@@ -106,15 +103,15 @@ export function TemplateContextProvider({ children }: { children: ReactNode }) {
   const setCustomFontSize = useCallback((level: number) => {
     const text = String(level);
     console.log('SAVING FONT', text);
+    levelChosen.current = true;
     setCustomFontSizeState(parseLevel(text));
-    keyValueStore.setItem('fontSize', text).catch(() => undefined);
+    writeSetting('fontSize', level).catch(() => undefined);
   }, []);
 
   const setDisableHapticFeedback = useCallback((disabled: unknown) => {
+    hapticsChosen.current = true;
     setDisableHaptic(disabled === true);
-    keyValueStore
-      .setItem('disableHapticFeedback', disabled === true ? 'true' : 'false')
-      .catch(() => undefined);
+    writeSetting('disableHapticFeedback', disabled === true).catch(() => undefined);
   }, []);
 
   const showSplash = useCallback(() => setShowSplashKey(Date.now()), []);
