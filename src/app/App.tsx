@@ -10,6 +10,7 @@ import { NotificationContextProvider } from '../notifications/NotificationContex
 import { useOpeningNotification } from '../notifications/useOpeningNotification';
 import { AlertHost } from '../platform/alert';
 import { navigationLinking } from '../platform/navigationLinking';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { keepOverscrollInApp, touchSurfaces } from '../platform/touchPolicy';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -34,7 +35,7 @@ export function App() {
   // The app-wide stores, outermost first: each may use the ones outside it.
   return (
     <GestureRoot style={[styles.root, touchSurfaces.page]}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <NavigationContainer documentTitle={documentTitle} linking={linking}>
           <NotificationContextProvider>
             <TemplateContextProvider>
