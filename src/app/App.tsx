@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrbelContextProvider } from '../account/OrbelContextProvider';
@@ -27,9 +27,13 @@ const linking = navigationLinking(screenAddresses);
 
 export function App() {
   const notification = useOpeningNotification();
+  // The first frame is the splash over the stores; the screens behind it come in the next render, as a
+  // transition, so that neither render holds the thread for long.
+  const [framed, setFramed] = useState(false);
   useEffect(() => {
     keepOverscrollInApp();
     startUp();
+    startTransition(() => setFramed(true));
   }, []);
 
   // The app-wide stores, outermost first: each may use the ones outside it.
@@ -44,9 +48,11 @@ export function App() {
                   <CommentsContextProvider>
                     <OrbelPopupContextProvider>
                       <HeaderProvider>
-                        <ErrorBoundary>
-                          <Main notification={notification} />
-                        </ErrorBoundary>
+                        {framed ? (
+                          <ErrorBoundary>
+                            <Main notification={notification} />
+                          </ErrorBoundary>
+                        ) : null}
                         <SplashScreen />
                       </HeaderProvider>
                     </OrbelPopupContextProvider>
