@@ -1,6 +1,6 @@
-import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
 import { prefetchFrontPage } from './src/feed/prefetchFrontPage';
+import { startApp } from './src/platform/startApp';
 
 prefetchFrontPage();
-registerRootComponent(App);
+startApp(App);

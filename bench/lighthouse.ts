@@ -13,7 +13,11 @@ import { prepareRun } from './prepareRun';
 import { startServices, type RunningServices } from './startServices';
 
 const resultsFile = join(__dirname, 'lighthouse-results.json');
+// The app's last full report, for the trace-level audits (the LCP element, long tasks, request chains).
+const appReportFile = join(__dirname, 'lighthouse-app-report.json');
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 5);
+// Another export of the app in the floor's place: a change measured app against app.
+const baseDir = process.env.LIGHTHOUSE_BASE_DIR;
 
 type Audit = {
   id: string;
@@ -146,7 +150,7 @@ function findings(reports: Report[]): string[] {
 }
 
 async function main() {
-  const executablePath = await prepareRun(['front']);
+  const executablePath = await prepareRun(baseDir ? [] : ['front']);
 
   const services: RunningServices[] = [];
   const reports = { app: [] as Report[], floor: [] as Report[] };
@@ -156,13 +160,14 @@ async function main() {
       services.push(running);
       return running.url;
     };
-    const pages = { app: await start(distDir), floor: await start(floorDist('front')) };
+    const pages = { app: await start(distDir), floor: await start(baseDir ?? floorDist('front')) };
     // App and floor alternate, so that a slow spell of the shared machine falls on both.
     for (let i = 0; i < runs; i++)
       for (const side of ['app', 'floor'] as const) {
         const report = await audit(executablePath, `${pages[side]}/`);
         if (report.runtimeError) throw new Error(`${side}: ${report.runtimeError.message}`);
         reports[side].push(report);
+        if (side === 'app') writeFileSync(appReportFile, JSON.stringify(report));
         const figure = score(report.categories.performance?.score);
         console.log(`  run ${i + 1}/${runs} ${side}: performance ${figure ?? 'n/a'}`);
       }
@@ -194,7 +199,10 @@ async function main() {
       'medians. Written to bench/lighthouse-results.json.\n',
   );
   console.log(
-    textTable([['figure', 'app', 'floor'], ...lines.map((line) => [line.title, line.app, line.floor])]),
+    textTable([
+      ['figure', 'app', baseDir ? 'base' : 'floor'],
+      ...lines.map((line) => [line.title, line.app, line.floor]),
+    ]),
   );
   const failing = findings(reports.app);
   console.log(`\nAudits the app fails in most runs:${failing.length ? `\n${failing.join('\n')}` : ' none'}`);

@@ -2,7 +2,13 @@ import he from 'he';
 import type { Locator, Page } from '@playwright/test';
 import { articleOpener, expect, openApp, test, type JournalEntry, type Services } from './fixtures';
 
-type FeedItem = { postid: number; headline: string; timestamp: number; date: string };
+type FeedItem = {
+  postid: number;
+  headline: string;
+  timestamp: number;
+  date: string;
+  image?: string | string[];
+};
 
 const feedPath = '/wp-content/plugins/appfeed/json.php';
 const featuredPath = '/wp-content/plugins/appfeed/json_featured.php';
@@ -115,19 +121,24 @@ test.describe('browsing the news', () => {
       .toBe(true);
   });
 
-  test('the front page asks for page 1 of the latest news and for the featured feed once each', async ({
+  test('the front page asks for page 1 of the latest news, the featured feed and its first picture once each', async ({
     page,
     services,
   }) => {
     const latest = await categoryPage(services, 'recent', 1);
     const featured = await feed(services, featuredPath);
+    const picture = new URL(String([featured[0].image].flat()[0])).pathname;
     const mark = await services.mark();
     await openApp(page);
     await ready(row(page, latest[0]));
     // Both views have asked by now: the rows and the slider's cards come from their answers.
     await expect(card(page, featured[0])).toBeVisible();
+    await expect(card(page, featured[0]).locator('img')).toHaveJSProperty('complete', true);
     expect(await feedRequests(services, mark)).toEqual(['recent/1']);
     expect(await featuredRequests(services, mark)).toBe(1);
+    // Asked for ahead of the slider, and drawn from that one answer.
+    const pictures = (await services.journal(mark)).filter((entry) => entry.path === picture);
+    expect(pictures).toHaveLength(1);
   });
 
   test('a tap on a row or on a card opens that article @wide', async ({ page, services }) => {

@@ -87,6 +87,40 @@ test.describe('delivery', () => {
       expect(boxes[i].x).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width);
   });
 
+  test('every story picture on the front page is one picture, cropped to its box and not stretched', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('tab', { name: /^Show featured story 1 of / })).toBeVisible();
+    const stories = page.getByRole('button', { name: /^Open article: / });
+    await expect(stories.nth(6)).toBeVisible();
+    const pictures = await stories.evaluateAll((buttons) =>
+      buttons.map((button) =>
+        [...button.querySelectorAll('img')].map((img) => {
+          const box = img.getBoundingClientRect();
+          const frame = img.parentElement?.getBoundingClientRect();
+          return {
+            fit: getComputedStyle(img).objectFit,
+            opacity: getComputedStyle(img).opacity,
+            loaded: img.complete && img.naturalWidth > 0,
+            fills: !!frame && box.width === frame.width && box.height === frame.height,
+            boxRatio: box.width / box.height,
+            fileRatio: img.naturalWidth / img.naturalHeight,
+          };
+        }),
+      ),
+    );
+    const shown = pictures.filter((found) => found.length > 0);
+    // The featured cards and the first rows.
+    expect(shown.length).toBeGreaterThanOrEqual(10);
+    for (const found of shown) {
+      expect(found).toHaveLength(1);
+      expect(found[0]).toMatchObject({ fit: 'cover', opacity: '1', loaded: true, fills: true });
+    }
+    // A featured card is squarer than its picture's file: the picture is cropped there, not squeezed.
+    expect(shown.some(([picture]) => Math.abs(picture.boxRatio - picture.fileRatio) > 0.1)).toBe(true);
+  });
+
   test('the article screen’s code is fetched once, after the front page’s news and before the first tap', async ({
     page,
   }) => {

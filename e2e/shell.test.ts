@@ -7,6 +7,8 @@ test.describe('tab bar @wide', () => {
   test('four tabs in order at the bottom, drawn over the screen, with Home selected', async ({ page }) => {
     await openApp(page);
     const bar = tabBar(page);
+    // The screens come a moment after the splash's first frame.
+    await expect(bar.getByRole('tab')).toHaveCount(4);
     const names = await bar
       .getByRole('tab')
       .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrbelContextProvider } from '../account/OrbelContextProvider';
@@ -10,6 +10,7 @@ import { NotificationContextProvider } from '../notifications/NotificationContex
 import { useOpeningNotification } from '../notifications/useOpeningNotification';
 import { AlertHost } from '../platform/alert';
 import { navigationLinking } from '../platform/navigationLinking';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { keepOverscrollInApp, touchSurfaces } from '../platform/touchPolicy';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -26,15 +27,19 @@ const linking = navigationLinking(screenAddresses);
 
 export function App() {
   const notification = useOpeningNotification();
+  // The first frame is the splash over the stores; the screens behind it come in the next render, as a
+  // transition, so that neither render holds the thread for long.
+  const [framed, setFramed] = useState(false);
   useEffect(() => {
     keepOverscrollInApp();
     startUp();
+    startTransition(() => setFramed(true));
   }, []);
 
   // The app-wide stores, outermost first: each may use the ones outside it.
   return (
     <GestureRoot style={[styles.root, touchSurfaces.page]}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <NavigationContainer documentTitle={documentTitle} linking={linking}>
           <NotificationContextProvider>
             <TemplateContextProvider>
@@ -43,9 +48,11 @@ export function App() {
                   <CommentsContextProvider>
                     <OrbelPopupContextProvider>
                       <HeaderProvider>
-                        <ErrorBoundary>
-                          <Main notification={notification} />
-                        </ErrorBoundary>
+                        {framed ? (
+                          <ErrorBoundary>
+                            <Main notification={notification} />
+                          </ErrorBoundary>
+                        ) : null}
                         <SplashScreen />
                       </HeaderProvider>
                     </OrbelPopupContextProvider>

@@ -1,4 +1,5 @@
-import { addressOfScreen, screenOfAddress } from './screenAddresses';
+import { getStateFromPath } from '@react-navigation/native';
+import { addressOfScreen, screenAddresses, screenOfAddress } from './screenAddresses';
 
 type Level = { routes: Found[]; index?: number };
 type Found = { name: string; params?: Record<string, unknown>; state?: Level };
@@ -29,6 +30,10 @@ describe('screen addresses', () => {
     ['/community/article/1003', ['ArticleScreen', 'ArticleArticle'], { postid: '1003' }],
   ])('%s opens its screen', (path, names, params) => {
     expect(screens(path)).toEqual({ names, params });
+  });
+
+  test('the front page’s address opens the state the navigator’s own parser reads from it', () => {
+    expect(screenOfAddress('/')).toEqual(getStateFromPath('/', screenAddresses.config));
   });
 
   test('an article under an address has its stack’s first screen beneath it, for going back', () => {

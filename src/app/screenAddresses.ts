@@ -65,6 +65,10 @@ function soundRoute(route: Route): boolean {
   return !route.state || (route.state.routes as Route[]).every(soundRoute);
 }
 
+const frontPage = (): State => ({
+  routes: [{ name: 'HomeScreen', state: { routes: [{ name: 'Home', path: '' }] } }],
+});
+
 const pathOnly = (path: string) => `/${path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '')}`;
 
 /**
@@ -74,6 +78,9 @@ const pathOnly = (path: string) => `/${path.replace(/[?#].*$/, '').replace(/^\/+
  */
 export function screenOfAddress(path: string): State | undefined {
   const address = pathOnly(path);
+  // Every start from the front page reads this address: the navigator's parser builds its patterns first, a
+  // cost the first screen need not wait for.
+  if (address === '/') return frontPage();
   const state = getStateFromPath<TabParams>(address, config) as State | undefined;
   if (!state || !(state.routes as Route[]).every(soundRoute)) return undefined;
   if (pathOnly(getPathFromState(state, config)) !== address) return undefined;

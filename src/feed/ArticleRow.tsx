@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CoverPicture } from '../platform/CoverPicture';
 import { border, text } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -49,15 +50,7 @@ export const ArticleRow = memo(function ArticleRow({
       >
         <View style={styles.content}>
           <View style={[styles.picture, mode.picture]}>
-            {image ? (
-              <Image
-                source={{ uri: image }}
-                style={styles.image}
-                resizeMode="cover"
-                accessibilityIgnoresInvertColors
-                accessible={false}
-              />
-            ) : null}
+            {image ? <CoverPicture uri={image} style={styles.image} /> : null}
           </View>
           <View style={[styles.words, { flex: wide ? 3 : 2 }]}>
             <Text

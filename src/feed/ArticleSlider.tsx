@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { newsSite } from '../clients/newsSite';
 import { currentAppState, subscribeAppState } from '../platform/appState';
+import { CoverPicture } from '../platform/CoverPicture';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
 import { stripSnap, useStripRef } from '../platform/sidewaysStrip';
 import { useWindowSize } from '../platform/windowSize';
@@ -206,15 +206,7 @@ const SlideCard = memo(function SlideCard({
       accessibilityHint="Opens the full story"
       style={[styles.card, stripSnap.item, { width, height }]}
     >
-      {image ? (
-        <Image
-          source={{ uri: image }}
-          style={styles.image}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          accessible={false}
-        />
-      ) : null}
+      {image ? <CoverPicture uri={image} style={styles.image} /> : null}
       <View style={styles.caption}>
         <LinearGradient colors={shade} style={StyleSheet.absoluteFill} />
         <View style={styles.words}>

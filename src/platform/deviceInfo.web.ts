@@ -37,7 +37,9 @@ export const deviceInfo: typeof infoContract = (): DeviceInfo => ({
   osVersion: Device.osVersion,
 });
 
-export const isAppleDevice: typeof appleContract = () => deviceInfo().brand === 'Apple';
+// From the brand alone: the rest of the description parses the browser's user agent, which the start of the
+// app does not need.
+export const isAppleDevice: typeof appleContract = () => brand === 'Apple';
 
 // Browsers give pages no identifier of the installation.
 export const installationId: typeof idContract = () => Promise.resolve(null);

@@ -32,8 +32,10 @@ function holdEnds(node: HTMLElement): () => void {
   const follow = () => {
     node.style.touchAction = touchActionAt(node.scrollLeft, node.scrollWidth - node.clientWidth);
   };
-  follow();
   node.addEventListener('scroll', follow, { passive: true });
+  // The observer's first report, after the page's next layout and before it is painted, sets the first touch
+  // action: reading the sizes here, while the strip is being mounted, would lay the whole page out in the midst
+  // of drawing it.
   const resized = new ResizeObserver(follow);
   resized.observe(node);
   if (node.firstElementChild) resized.observe(node.firstElementChild);
