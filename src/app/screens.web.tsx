@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { loadHtmlFragment } from '../article/LazyHtmlFragment';
 import { whenIdle } from '../platform/whenIdle';
 import type * as screens from './screens';
 
@@ -50,19 +49,10 @@ export const ReportIssue = lazyScreen('ReportIssue');
 export const SettingsScreen = lazyScreen('SettingsScreen');
 
 /**
- * Fetches the screens' chunks and the article's HTML renderer once the app is idle after it was placed, so that
- * the first tap on a story does not wait for its code, while the front page's own requests go first. A chunk that
- * fails comes at the first use.
+ * Fetches the screens' chunks once the app is idle after it was placed, so that the first tap on a story does not
+ * wait for its code, while the front page's own requests go first. A chunk that fails comes at the first use.
  */
 export function ScreenPrefetch(): null {
-  useEffect(
-    () =>
-      whenIdle(() => {
-        names.forEach((name) => load(name).catch(() => undefined));
-        // Most stories hold some markup: its renderer is part of opening one.
-        loadHtmlFragment();
-      }),
-    [],
-  );
+  useEffect(() => whenIdle(() => names.forEach((name) => load(name).catch(() => undefined))), []);
   return null;
 }
