@@ -7,6 +7,7 @@ import {
   loginButton,
   openApp,
   test,
+  type ConsoleGuard,
   type Services,
 } from './fixtures';
 
@@ -346,6 +347,22 @@ const probe = (origin: string, name: string) => `<script>
 })();
 </script>`;
 
+/** Serves, at this path of the app's own origin, a page of this markup followed by the probe of this name. */
+async function serveProbedPage(
+  services: Services,
+  consoleGuard: ConsoleGuard,
+  page: { path: string; markup: string; probe: string },
+) {
+  // Chromium reports the storage it refuses a sandboxed page as an error without a message, caught or not.
+  consoleGuard.allow(/^uncaught: undefined$/);
+  await services.fault({
+    path: page.path,
+    mode: 'status',
+    status: 200,
+    body: `<!DOCTYPE html><html><body>${page.markup}${probe(services.url, page.probe)}</body></html>`,
+  });
+}
+
 /** What the probes reported, by probe name. */
 async function probed(services: Services): Promise<Record<string, string[]>> {
   const reports: Record<string, string[]> = {};
@@ -363,13 +380,10 @@ test.describe('pages shown in frames', () => {
     services,
     consoleGuard,
   }) => {
-    // Chromium reports the storage it refuses a sandboxed page as an error without a message, caught or not.
-    consoleGuard.allow(/^uncaught: undefined$/);
-    await services.fault({
+    await serveProbedPage(services, consoleGuard, {
       path: '/app-weather/',
-      mode: 'status',
-      status: 200,
-      body: `<!DOCTYPE html><html><body><div id="header">Site header</div><h1>Weather</h1>${probe(services.url, 'weather')}</body></html>`,
+      markup: '<div id="header">Site header</div><h1>Weather</h1>',
+      probe: 'weather',
     });
     await openApp(page);
     await ready(page);
@@ -387,13 +401,10 @@ test.describe('pages shown in frames', () => {
     services,
     consoleGuard,
   }) => {
-    // Chromium reports the storage it refuses a sandboxed page as an error without a message, caught or not.
-    consoleGuard.allow(/^uncaught: undefined$/);
-    await services.fault({
+    await serveProbedPage(services, consoleGuard, {
       path: '/video/harbour-festival/',
-      mode: 'status',
-      status: 200,
-      body: `<!DOCTYPE html><html><body><p>Festival video</p>${probe(services.url, 'video')}</body></html>`,
+      markup: '<p>Festival video</p>',
+      probe: 'video',
     });
     await openApp(page);
     await ready(page);

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppConfig } from '../config/AppConfig';
 import { encodeBase64, utf8Encode } from '../platform/base64';
 import { openAnsweringPage } from '../platform/deepLinks';
@@ -6,8 +6,7 @@ import { httpRequest, type HttpRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { closeInAppBrowser } from '../platform/urlOpener';
-import { OrbelContextProvider, type OrbelStore } from './OrbelContextProvider';
-import { useOrbel } from './useOrbel';
+import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../platform/deepLinks', () => ({ openAnsweringPage: jest.fn(() => Promise.resolve(true)) }));
@@ -43,17 +42,9 @@ const refreshes = () =>
     .map(([sent]) => sent as HttpRequest)
     .filter((sent) => sent.url === AppConfig.endpoints.orbelValidate);
 
-let store: OrbelStore;
-function Probe() {
-  store = useOrbel();
-  return null;
-}
+let stores: LiveStores;
 async function start() {
-  render(
-    <OrbelContextProvider>
-      <Probe />
-    </OrbelContextProvider>,
-  );
+  ({ stores } = renderWithApp(<></>, { orbel: 'real' }));
   await act(async () => undefined);
 }
 const settle = () => act(async () => undefined);
@@ -81,7 +72,7 @@ describe('account store at start', () => {
         ],
       },
     });
-    expect(store.user).toEqual(fresh);
+    expect(stores.orbel.user).toEqual(fresh);
     expect(JSON.parse((await secureStore.getItem('obUser')) as string)).toEqual(fresh);
   });
 
@@ -100,7 +91,7 @@ describe('account store at start', () => {
     await secureStore.setItem('obUser', JSON.stringify(stored));
     answerRefreshes(answer);
     await start();
-    expect(store.user).toEqual(staysLoggedIn ? stored : false);
+    expect(stores.orbel.user).toEqual(staysLoggedIn ? stored : false);
     expect(await secureStore.getItem('obUser')).toBe(staysLoggedIn ? JSON.stringify(stored) : null);
     expect(jest.mocked(openAnsweringPage).mock.calls).toEqual(
       staysLoggedIn ? [] : [[AppConfig.endpoints.orbelLogout, { cancel: false }]],
@@ -111,7 +102,7 @@ describe('account store at start', () => {
     await keyValueStore.setItem('obUser', JSON.stringify(stored));
     answerRefreshes({ fail: true });
     await start();
-    expect(store.user).toEqual(stored);
+    expect(stores.orbel.user).toEqual(stored);
     expect(await keyValueStore.getItem('obUser')).toBeNull();
     expect(await secureStore.getItem('obUser')).toBe(JSON.stringify(stored));
   });
@@ -119,7 +110,7 @@ describe('account store at start', () => {
   test('stored text that is not JSON starts logged out and stays', async () => {
     await secureStore.setItem('obUser', '{broken');
     await start();
-    expect(store.user).toBe(false);
+    expect(stores.orbel.user).toBe(false);
     expect(await secureStore.getItem('obUser')).toBe('{broken');
     expect(request).not.toHaveBeenCalled();
   });
@@ -130,7 +121,7 @@ describe('deep links', () => {
     answerRefreshes(json(fresh));
     await start();
     const claim = { timestamp: Date.now(), id: 7, token: 'tok-7', profile: { name: 'Kai' } };
-    await act(async () => store.setUserURL(payloadLink(claim)));
+    await act(async () => stores.orbel.setUserURL(payloadLink(claim)));
     await settle();
     expect(refreshes()).toHaveLength(1);
     expect(refreshes()[0].body).toEqual({
@@ -139,7 +130,7 @@ describe('deep links', () => {
         ['id', '7'],
       ],
     });
-    expect(store.user).toEqual(fresh);
+    expect(stores.orbel.user).toEqual(fresh);
     expect(closeInAppBrowser).toHaveBeenCalledTimes(1);
   });
 
@@ -152,12 +143,12 @@ describe('deep links', () => {
     answerRefreshes({ fail: true }, answer);
     await start();
     await act(async () =>
-      store.setUserURL(
+      stores.orbel.setUserURL(
         payloadLink({ timestamp: Date.now(), id: 1, token: 'forged', profile: { name: 'Eve' } }),
       ),
     );
     await settle();
-    expect(store.user).toEqual(stored);
+    expect(stores.orbel.user).toEqual(stored);
     expect(await secureStore.getItem('obUser')).toBe(JSON.stringify(stored));
     expect(openAnsweringPage).not.toHaveBeenCalled();
   });
@@ -165,7 +156,7 @@ describe('deep links', () => {
   test('a stale payload is not even sent for confirmation, and the browser still closes', async () => {
     await start();
     await act(async () =>
-      store.setUserURL(payloadLink({ timestamp: Date.now() - 270000, id: 7, token: 't' })),
+      stores.orbel.setUserURL(payloadLink({ timestamp: Date.now() - 270000, id: 7, token: 't' })),
     );
     expect(request).not.toHaveBeenCalled();
     expect(closeInAppBrowser).toHaveBeenCalledTimes(1);
@@ -174,10 +165,10 @@ describe('deep links', () => {
   test('"logout" forgets the reader and removes the record, even with nobody logged in; a repeat is ignored', async () => {
     await secureStore.setItem('obUser', '{broken');
     await start();
-    await act(async () => store.setUserURL('tolvane://auth#logout'));
+    await act(async () => stores.orbel.setUserURL('tolvane://auth#logout'));
     await settle();
     expect(await secureStore.getItem('obUser')).toBeNull();
-    await act(async () => store.setUserURL('tolvane://auth#logout'));
+    await act(async () => stores.orbel.setUserURL('tolvane://auth#logout'));
     expect(closeInAppBrowser).toHaveBeenCalledTimes(1);
   });
 
@@ -185,10 +176,10 @@ describe('deep links', () => {
     await secureStore.setItem('obUser', JSON.stringify(stored));
     answerRefreshes(json(fresh), json({ ...fresh, profile: { name: 'Renamed' } }));
     await start();
-    await act(async () => store.setUserURL('tolvane://auth#refresh'));
+    await act(async () => stores.orbel.setUserURL('tolvane://auth#refresh'));
     await settle();
     expect(refreshes()).toHaveLength(2);
-    expect(store.user).toMatchObject({ profile: { name: 'Renamed' } });
+    expect(stores.orbel.user).toMatchObject({ profile: { name: 'Renamed' } });
   });
 });
 
@@ -197,19 +188,21 @@ describe('account pages', () => {
     await secureStore.setItem('obUser', JSON.stringify(stored));
     answerRefreshes(json(fresh));
     await start();
-    await act(async () => store.logout());
-    expect(store.user).toBe(false);
+    await act(async () => stores.orbel.logout());
+    expect(stores.orbel.user).toBe(false);
     expect(await secureStore.getItem('obUser')).not.toBeNull();
   });
 
   test('"My Data" carries the login hash, or no fragment without a reader', async () => {
     await start();
-    store.myData();
+    stores.orbel.myData();
     expect(openAnsweringPage).toHaveBeenLastCalledWith(AppConfig.endpoints.orbelDataCenter);
     answerRefreshes(json(fresh));
-    await act(async () => store.setUserURL(payloadLink({ timestamp: Date.now(), id: 7, token: 'tok-7' })));
+    await act(async () =>
+      stores.orbel.setUserURL(payloadLink({ timestamp: Date.now(), id: 7, token: 'tok-7' })),
+    );
     await settle();
-    store.myData();
+    stores.orbel.myData();
     const url = jest.mocked(openAnsweringPage).mock.lastCall?.[0] ?? '';
     expect(url.startsWith(`${AppConfig.endpoints.orbelDataCenter}#OB::`)).toBe(true);
   });
@@ -219,9 +212,11 @@ describe('account pages', () => {
     const plainWrites = jest.spyOn(keyValueStore, 'setItem');
     answerRefreshes(json(fresh));
     await start();
-    await act(async () => store.setUserURL(payloadLink({ timestamp: Date.now(), id: 7, token: 'tok-7' })));
+    await act(async () =>
+      stores.orbel.setUserURL(payloadLink({ timestamp: Date.now(), id: 7, token: 'tok-7' })),
+    );
     await settle();
-    expect(store.user).toEqual(fresh);
+    expect(stores.orbel.user).toEqual(fresh);
     expect(JSON.stringify(plainWrites.mock.calls)).not.toContain('tok-7');
     expect(JSON.stringify(log.mock.calls)).not.toContain('tok-7');
     log.mockRestore();

@@ -1,11 +1,10 @@
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { community } from '../clients/community';
 import { AppConfig } from '../config/AppConfig';
 import { openAnsweringPage } from '../platform/deepLinks';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { closeInAppBrowser } from '../platform/urlOpener';
-import { communityRequest } from './communityRequest';
-import { isTokenRejected } from './isTokenRejected';
 import type { CommunityUser } from './CommunityUser';
 import { linkFragment } from './linkFragment';
 import { readLoginPayload } from './readLoginPayload';
@@ -24,44 +23,6 @@ export type OrbelStore = {
 export const orbelContext = createContext<OrbelStore | null>(null);
 
 const storageKey = 'obUser';
-
-/**
- * What a token refresh told: the community vouched for the token (with the new record), refused it, or said
- * nothing either way (no answer, a time-out, a server error, an error page).
- */
-type RefreshAnswer = { kind: 'vouched'; record: CommunityUser } | { kind: 'refused' } | { kind: 'no word' };
-
-/** The community's token refresh for an id and token; never throws. */
-async function refreshToken(id: unknown, token: unknown): Promise<RefreshAnswer> {
-  let text: unknown;
-  let status: number;
-  try {
-    ({ data: text, status } = await communityRequest({
-      url: AppConfig.endpoints.orbelValidate,
-      method: 'POST',
-      body: {
-        form: [
-          ['token', String(token ?? '')],
-          ['id', String(id ?? '')],
-        ],
-      },
-      as: 'text',
-    }));
-  } catch {
-    return { kind: 'no word' };
-  }
-  let record: unknown;
-  try {
-    record = JSON.parse(String(text));
-  } catch {
-    return { kind: 'no word' };
-  }
-  if (status < 500 && isAuthenticated(record)) return { kind: 'vouched', record };
-  return isTokenRejected(status, record) ? { kind: 'refused' } : { kind: 'no word' };
-}
-
-const isAuthenticated = (record: unknown): record is CommunityUser =>
-  !!record && typeof record === 'object' && (record as CommunityUser).authenticated === true;
 
 const removeUser = () => {
   secureStore.removeItem(storageKey).catch(() => undefined);
@@ -98,7 +59,7 @@ function makeAccount(setUser: (user: CommunityUser | false) => void): Account {
 
   function validateToken(record: CommunityUser | false) {
     if (!record) return;
-    refreshToken(record.id, record.token).then((answer) => {
+    community.refreshToken(record.id, record.token).then((answer) => {
       // Without the community's word either way the reader stays; the next start or "refresh" tries again.
       if (answer.kind === 'no word') return;
       refreshed = true;
@@ -112,7 +73,7 @@ function makeAccount(setUser: (user: CommunityUser | false) => void): Account {
 
   // Any app or page can hand us a link: its record counts only once the community vouches for its token.
   function confirmPayload(payload: CommunityUser) {
-    refreshToken(payload.id, payload.token).then((answer) => {
+    community.refreshToken(payload.id, payload.token).then((answer) => {
       if (answer.kind !== 'vouched') return;
       refreshed = true;
       takeRecord(answer.record);

@@ -1,12 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppConfig } from '../config/AppConfig';
 import { httpRequest, type HttpRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
+import { renderWithApp, type AppTree, type LiveStores } from '../testing/renderWithApp';
+import { fakeOrbelStore } from '../testing/storeFakes';
 import type { CommunityUser } from './CommunityUser';
-import { orbelContext, type OrbelStore } from './OrbelContextProvider';
-import { OrbelPopupContextProvider } from './OrbelPopupContextProvider';
-import type { OrbelPopupStore } from './orbelPopupContext';
-import { useOrbelPopup } from './useOrbelPopup';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('./OrbelUserPopup', () => ({ OrbelUserPopup: () => null }));
@@ -23,19 +21,16 @@ const polls = () =>
     .map(([call]) => (call as HttpRequest).url)
     .filter((url) => url.startsWith(notificationBase));
 
-let store: OrbelPopupStore;
-function Probe() {
-  store = useOrbelPopup();
-  return null;
-}
-function Account({ user }: { user: CommunityUser | false }) {
-  return (
-    <orbelContext.Provider value={{ user } as OrbelStore}>
-      <OrbelPopupContextProvider>
-        <Probe />
-      </OrbelPopupContextProvider>
-    </orbelContext.Provider>
-  );
+/** The real popup store under an account fake of this reader. */
+const account = (user: CommunityUser | false): AppTree => ({
+  orbel: fakeOrbelStore({ user }),
+  orbelPopup: 'real',
+});
+let stores: LiveStores;
+function mount(user: CommunityUser | false) {
+  const view = renderWithApp(<></>, account(user));
+  ({ stores } = view);
+  return view;
 }
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
@@ -49,27 +44,27 @@ afterEach(() => jest.useRealTimers());
 
 describe('notification poll', () => {
   test('a reader present fetches at once and every 30 seconds; logging out stops it and keeps the file', async () => {
-    const view = render(<Account user={false} />);
+    const view = mount(false);
     await tick(60000);
     expect(polls()).toHaveLength(0);
-    view.rerender(<Account user={reader} />);
+    view.rerender(<></>, account(reader));
     await tick(0);
     expect(polls()).toHaveLength(1);
-    expect(store.notifications).toEqual(file);
+    expect(stores.orbelPopup.notifications).toEqual(file);
     await tick(29999);
     expect(polls()).toHaveLength(1);
     await tick(1);
     expect(polls()).toHaveLength(2);
-    view.rerender(<Account user={false} />);
+    view.rerender(<></>, account(false));
     await tick(120000);
     expect(polls()).toHaveLength(2);
-    expect(store.notifications).toEqual(file);
+    expect(stores.orbelPopup.notifications).toEqual(file);
   });
 
   test('two fetches within 30 seconds leave one poll pending, 30 seconds after the later one', async () => {
-    render(<Account user={reader} />);
+    mount(reader);
     await tick(10000);
-    await act(async () => store.getNotifications());
+    await act(async () => stores.orbelPopup.getNotifications());
     expect(polls()).toHaveLength(2);
     await tick(29999);
     expect(polls()).toHaveLength(2);
@@ -83,16 +78,19 @@ describe('notification poll', () => {
       status: 200,
       data: { lastModified: 1000, feed: [null, { ...file.feed[0], message: 9 }] },
     });
-    render(<Account user={reader} />);
+    mount(reader);
     await tick(0);
-    expect(store.notifications).toEqual({ lastModified: 1000, feed: [{ ...file.feed[0], message: '9' }] });
+    expect(stores.orbelPopup.notifications).toEqual({
+      lastModified: 1000,
+      feed: [{ ...file.feed[0], message: '9' }],
+    });
   });
 
   test('a failed fetch leaves an empty list, and polling goes on', async () => {
     request.mockRejectedValue(new TypeError('Network request failed'));
-    render(<Account user={reader} />);
+    mount(reader);
     await tick(0);
-    expect(store.notifications).toEqual([]);
+    expect(stores.orbelPopup.notifications).toEqual([]);
     await tick(30000);
     expect(polls()).toHaveLength(2);
   });
@@ -101,17 +99,17 @@ describe('notification poll', () => {
 describe('last check', () => {
   test('opening any user’s popup marks the time in seconds and keeps it', async () => {
     jest.setSystemTime(1_700_000_000_123);
-    render(<Account user={reader} />);
-    await act(async () => store.setShowUserPopup(12));
-    expect(store.lastCheck).toBe(1_700_000_000.123);
+    mount(reader);
+    await act(async () => stores.orbelPopup.setShowUserPopup(12));
+    expect(stores.orbelPopup.lastCheck).toBe(1_700_000_000.123);
     expect(await keyValueStore.getItem('lastCheck')).toBe('1700000000.123');
   });
 
   test('a stored last check is read at start', async () => {
     await keyValueStore.setItem('lastCheck', '1500.5');
-    render(<Account user={false} />);
+    mount(false);
     await tick(0);
-    expect(store.lastCheck).toBe('1500.5');
+    expect(stores.orbelPopup.lastCheck).toBe('1500.5');
   });
 });
 
@@ -126,9 +124,9 @@ describe('activity', () => {
     ],
   ])('%s', async (_case, answer, activity) => {
     request.mockResolvedValue({ ok: true, status: 200, data: answer });
-    render(<Account user={false} />);
-    await act(async () => store.getActivity(7, 2));
-    expect(store.activity).toEqual(activity);
+    mount(false);
+    await act(async () => stores.orbelPopup.getActivity(7, 2));
+    expect(stores.orbelPopup.activity).toEqual(activity);
     expect(request).toHaveBeenCalledWith(
       expect.objectContaining({ url: AppConfig.endpoints.commentsUser(7, 2) }),
     );
@@ -136,13 +134,13 @@ describe('activity', () => {
 
   test('a failed page leaves the activity as it was; no user id asks nothing', async () => {
     request.mockResolvedValueOnce({ ok: true, status: 200, data: [{ id: 1, reply: '' }] });
-    render(<Account user={false} />);
-    await act(async () => store.getActivity(7, 0));
+    mount(false);
+    await act(async () => stores.orbelPopup.getActivity(7, 0));
     request.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await act(async () => store.getActivity(7, 1));
-    expect(store.activity).toEqual([{ id: 1, reply: '' }]);
+    await act(async () => stores.orbelPopup.getActivity(7, 1));
+    expect(stores.orbelPopup.activity).toEqual([{ id: 1, reply: '' }]);
     request.mockClear();
-    await act(async () => store.getActivity(undefined, 0));
+    await act(async () => stores.orbelPopup.getActivity(undefined, 0));
     expect(request).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CommentRecord } from '../comments/CommentRecord';
-import { readCommentRecords } from '../comments/readCommentRecords';
-import { AppConfig } from '../config/AppConfig';
+import { community } from '../clients/community';
 import { keyValueStore } from '../platform/keyValueStore';
-import { getCommunityJSON } from './communityRequest';
 import type { CommunityId } from './CommunityUser';
 import type { NotificationFile } from './NotificationFile';
 import { OrbelUserPopup } from './OrbelUserPopup';
-import { readNotificationFile } from './readNotificationFile';
 import { orbelPopupContext, type OrbelPopupStore } from './orbelPopupContext';
 import { useOrbel } from './useOrbel';
 
 const pollMs = 30000;
-
-const getJSON = getCommunityJSON;
 
 /**
  * What the account screens show of the community: whose popup is open, the reader's notifications (polled
@@ -34,9 +29,9 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
     const reader = userRef.current;
     if (!reader) return;
     clearTimeout(pollTimer.current);
-    getJSON(AppConfig.endpoints.commentNotifications(reader.id ?? ''))
-      .then((file) => setNotifications(readNotificationFile(file)))
-      .catch(() => setNotifications([]));
+    void community
+      .notificationFile(reader.id ?? '')
+      .then((answer) => setNotifications(answer.ok ? answer.value : []));
     pollTimer.current = setTimeout(getNotifications, pollMs);
   }, []);
 
@@ -67,10 +62,8 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
 
   const getActivity = useCallback((userid: CommunityId | undefined, page: number) => {
     if (userid === undefined || userid === null || userid === '') return;
-    getJSON(AppConfig.endpoints.commentsUser(userid, page))
-      // An answer that is no list holds no comments: it ends the pages rather than stall the loader.
-      .then((answer) => setActivity(readCommentRecords(answer)))
-      .catch(() => undefined);
+    // An answer that is no list holds no comments: it ends the pages rather than stall the loader.
+    void community.activityPage(userid, page).then((answer) => answer.ok && setActivity(answer.value));
   }, []);
 
   const closePopup = useCallback(() => setShowUserPopup(false), []);

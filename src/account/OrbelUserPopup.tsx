@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../app/Modal';
-import { AppConfig } from '../config/AppConfig';
+import { community } from '../clients/community';
 import { LoaderLine } from '../feed/LoaderLine';
 import { sendPageView } from '../platform/analytics';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
-import { communityRequest } from './communityRequest';
-import { isTokenRejected } from './isTokenRejected';
 import type { CommunityId } from './CommunityUser';
 import { OrbelUserManager } from './OrbelUserManager';
 import { OrbelUserProfile } from './OrbelUserProfile';
 import type { ProfileRecord } from './ProfileRecord';
-import { readProfileRecord } from './readProfileRecord';
 import { sameId } from './sameId';
 import { useOrbel } from './useOrbel';
 import { Icon } from '../platform/Icon';
@@ -41,13 +38,10 @@ export function OrbelUserPopup({ show, setShow, userid }: Props) {
       // Only the community's word that the token is no longer good ends the session, never a passing error.
       if (own && rejected) latest.current.logout();
     };
-    communityRequest({ url: AppConfig.endpoints.orbelProfile(userid), as: 'json' })
-      .then(({ status, data }) => {
-        const record = readProfileRecord(data);
-        if (!record) return fail(isTokenRejected(status, data));
-        if (current) setProfile(record);
-      })
-      .catch(() => fail(false));
+    void community.profile(userid).then((answer) => {
+      if (!answer.ok) fail(answer.failure === 'refused');
+      else if (current) setProfile(answer.value);
+    });
     return () => {
       current = false;
     };

@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { GestureRoot } from '../app/GestureRoot';
 import { AppConfig } from '../config/AppConfig';
 import { sendPageView } from '../platform/analytics';
 import { httpRequest } from '../platform/http';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
+import { fakeOrbelPopupStore, fakeOrbelStore } from '../testing/storeFakes';
 import type { CommunityUser } from './CommunityUser';
-import { orbelContext, type OrbelStore } from './OrbelContextProvider';
-import { orbelPopupContext, type OrbelPopupStore } from './orbelPopupContext';
 import { OrbelUser } from './OrbelUser';
 import { OrbelUserName } from './OrbelUserName';
 import { OrbelUserOptions } from './OrbelUserOptions';
@@ -22,35 +19,11 @@ const reader: CommunityUser = {
   token: 't',
   profile: { name: 'Leilani Kahale', username: 'Leilani.K@mail.example', email: 'lk@mail.example' },
 };
-const account = {
-  login: jest.fn(),
-  logout: jest.fn(),
-  editProfile: jest.fn(),
-  editPicture: jest.fn(),
-  myData: jest.fn(),
-};
-const popup = {
-  setShowUserPopup: jest.fn(),
-  getNotifications: jest.fn(),
-  getActivity: jest.fn(),
-  notifications: undefined,
-  activity: undefined,
-  lastCheck: undefined,
-} as unknown as OrbelPopupStore;
+const account = fakeOrbelStore();
+const popup = fakeOrbelPopupStore();
 
-function Stores({ user, children }: { user: CommunityUser | false; children: ReactNode }) {
-  return (
-    <NavigationContainer>
-      <TemplateContextProvider>
-        <orbelContext.Provider value={{ ...account, user } as unknown as OrbelStore}>
-          <orbelPopupContext.Provider value={popup}>{children}</orbelPopupContext.Provider>
-        </orbelContext.Provider>
-      </TemplateContextProvider>
-    </NavigationContainer>
-  );
-}
 const draw = async (user: CommunityUser | false, view: ReactNode) => {
-  render(<Stores user={user}>{view}</Stores>, { wrapper: GestureRoot });
+  renderWithApp(<>{view}</>, { navigation: true, orbel: { ...account, user }, orbelPopup: popup });
   await act(async () => undefined);
 };
 
@@ -94,7 +67,9 @@ describe('OrbelUserOptions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(setShow).toHaveBeenCalledWith(false);
     expect(account.logout).toHaveBeenCalled();
-    expect(setShow.mock.invocationCallOrder[0]).toBeLessThan(account.logout.mock.invocationCallOrder[0]);
+    expect(setShow.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(account.logout).mock.invocationCallOrder[0],
+    );
     fireEvent.press(screen.getByRole('button', { name: 'My Data' }));
     expect(account.myData).toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { isRecord } from '../feed/recordsOf';
+import { isRecord } from '../readers/recordsOf';
 
 /**
  * Whether an answer is the community's own word that a token is no longer good: a JSON object with

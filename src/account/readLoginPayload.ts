@@ -1,4 +1,5 @@
 import { decodeBase64, utf8Decode } from '../platform/base64';
+import { isRecord } from '../readers/recordsOf';
 import type { CommunityUser } from './CommunityUser';
 
 /** A login payload older than this is refused: the login page makes a fresh one for every login. */
@@ -19,8 +20,8 @@ export function readLoginPayload(piece: string, now: number): CommunityUser | un
   } catch {
     return undefined;
   }
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined;
-  const { timestamp } = record as { timestamp?: unknown };
+  if (!isRecord(record)) return undefined;
+  const { timestamp } = record;
   if (typeof timestamp !== 'number' || !(timestamp > now - payloadMaxAgeMs)) return undefined;
   return record as CommunityUser;
 }

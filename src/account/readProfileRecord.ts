@@ -1,10 +1,8 @@
-import { isRecord } from '../feed/recordsOf';
-import { textOf } from '../feed/textOf';
-import type { CommunityId, CommunityProfile } from './CommunityUser';
+import { isRecord } from '../readers/recordsOf';
+import { textOf } from '../readers/textOf';
+import { idOf } from '../readers/idOf';
+import type { CommunityProfile } from './CommunityUser';
 import type { ProfileRecord } from './ProfileRecord';
-
-const idOf = (value: unknown): CommunityId | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /** A profile's display fields as the views can show them: texts written out, anything else left out. */
 export function readCommunityProfile(value: unknown): CommunityProfile | undefined {

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { initialURL, subscribeURLs } from '../platform/deepLinks';
-import { orbelContext, type OrbelStore } from './OrbelContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
+import { fakeOrbelStore } from '../testing/storeFakes';
 import { useDeepLinks } from './useDeepLinks';
 
 jest.mock('../platform/deepLinks', () => ({ initialURL: jest.fn(), subscribeURLs: jest.fn() }));
@@ -19,11 +20,7 @@ async function mount(opening: string | null) {
     hear = listener;
     return unsubscribe;
   });
-  const view = render(
-    <orbelContext.Provider value={{ setUserURL } as unknown as OrbelStore}>
-      <Probe />
-    </orbelContext.Provider>,
-  );
+  const view = renderWithApp(<Probe />, { orbel: fakeOrbelStore({ setUserURL }) });
   await act(async () => undefined);
   return { setUserURL, hear: (url: string) => hear(url), unsubscribe, view };
 }

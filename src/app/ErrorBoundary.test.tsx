@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Text } from '../theme/Text';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -12,12 +12,10 @@ function Feed() {
 test('a view that fails while drawing is replaced by a notice whose Try Again draws it afresh', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  render(
-    <TemplateContextProvider>
-      <ErrorBoundary>
-        <Feed />
-      </ErrorBoundary>
-    </TemplateContextProvider>,
+  renderWithApp(
+    <ErrorBoundary>
+      <Feed />
+    </ErrorBoundary>,
   );
   await act(async () => undefined);
   expect(screen.getByText('Something Went Wrong')).toBeTruthy();

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { statusBarHeight } from '../platform/statusBar';
 import { useWindowSize } from '../platform/windowSize';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Text } from '../theme/Text';
 import type { HeaderStore } from './headerContext';
-import { HeaderProvider } from './HeaderProvider';
 import { useHeader } from './useHeader';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
@@ -33,15 +31,7 @@ function Probe() {
 
 async function mount(width = 390, height = 844) {
   jest.mocked(useWindowSize).mockReturnValue({ width, height });
-  const view = render(
-    <NavigationContainer>
-      <TemplateContextProvider>
-        <HeaderProvider>
-          <Probe />
-        </HeaderProvider>
-      </TemplateContextProvider>
-    </NavigationContainer>,
-  );
+  const view = renderWithApp(<Probe />, { navigation: true, header: 'real' });
   await act(async () => undefined);
   return view;
 }
@@ -141,26 +131,10 @@ describe('status bar and bar visibility', () => {
     const view = await mount(844, 390);
     act(() => store.setStatusBarHidden(false));
     expect(store.statusBarHidden).toBe(false);
-    view.rerender(
-      <NavigationContainer>
-        <TemplateContextProvider>
-          <HeaderProvider>
-            <Probe />
-          </HeaderProvider>
-        </TemplateContextProvider>
-      </NavigationContainer>,
-    );
+    view.rerender(<Probe />);
     expect(store.statusBarHidden).toBe(false);
     jest.mocked(useWindowSize).mockReturnValue({ width: 840, height: 390 });
-    view.rerender(
-      <NavigationContainer>
-        <TemplateContextProvider>
-          <HeaderProvider>
-            <Probe />
-          </HeaderProvider>
-        </TemplateContextProvider>
-      </NavigationContainer>,
-    );
+    view.rerender(<Probe />);
     expect(store.statusBarHidden).toBe(true);
   });
 

@@ -1,15 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { setNavigationBarColor } from '../platform/navigationBar';
-import { TemplateContextProvider, type TemplateStore } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
+import { fakeNotificationStore } from '../testing/storeFakes';
+import type { TemplateStore } from '../theme/TemplateContextProvider';
 import { useTemplate } from '../theme/useTemplate';
 import { Main } from './Main';
 
-const mockSetNotificationData = jest.fn();
-jest.mock('../notifications/useNotifications', () => ({
-  useNotifications: () => ({ setNotificationData: mockSetNotificationData }),
-}));
 jest.mock('../account/useDeepLinks', () => ({ useDeepLinks: () => undefined }));
 jest.mock('../notifications/PushNotifications', () => ({ PushNotifications: () => null }));
 jest.mock('./AppNavigation', () => ({ AppNavigation: () => null }));
@@ -18,7 +16,10 @@ jest.mock('../platform/navigationBar', () => ({ setNavigationBarColor: jest.fn()
 
 let template: TemplateStore;
 let colouredBeforeFrame: unknown[] = [];
-/** Drawn after Main: its layout effect runs once Main's have, before the frame is drawn. */
+/**
+ * Drawn after Main and with it on each change of the store: its layout effect runs once Main's have, before the
+ * frame is drawn.
+ */
 function Probe() {
   template = useTemplate();
   useLayoutEffect(() => {
@@ -28,11 +29,12 @@ function Probe() {
 }
 
 async function mount() {
-  render(
-    <TemplateContextProvider>
+  renderWithApp(
+    <>
       <Main notification={false} />
       <Probe />
-    </TemplateContextProvider>,
+    </>,
+    { notification: fakeNotificationStore() },
   );
   await act(async () => undefined);
 }

@@ -1,14 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Menu, type MenuItem } from './Menu';
 
-const draw = (items?: MenuItem[]) =>
-  render(
-    <TemplateContextProvider>
-      <Menu items={items} />
-    </TemplateContextProvider>,
-  );
+const draw = (items?: MenuItem[]) => renderWithApp(<Menu items={items} />);
 const ruled = (label: string) =>
   (StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).borderBottomWidth ?? 0) > 0;
 

@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { dismissKeyboard } from '../platform/keyboard';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Text } from '../theme/Text';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
-import { GestureRoot } from './GestureRoot';
 import { Modal } from './Modal';
 
 jest.mock('../platform/keyboard', () => ({ dismissKeyboard: jest.fn() }));
 
 function Sheet({ show }: { show: boolean }) {
   return (
-    <TemplateContextProvider>
-      <Modal show={show} setShow={jest.fn()}>
-        <Text>Profile</Text>
-      </Modal>
-    </TemplateContextProvider>
+    <Modal show={show} setShow={jest.fn()}>
+      <Text>Profile</Text>
+    </Modal>
   );
 }
 
@@ -36,7 +33,7 @@ describe('modal sheet', () => {
   test('created hidden, it waits beyond the right edge, out of screen readers’ reach', async () => {
     render(<Width />);
     const timing = jest.spyOn(Animated, 'timing');
-    render(<Sheet show={false} />, { wrapper: GestureRoot });
+    renderWithApp(<Sheet show={false} />);
     await act(async () => undefined);
     expect(offset()).toBe(width);
     expect(screen.queryByText('Profile')).toBeNull();
@@ -45,7 +42,7 @@ describe('modal sheet', () => {
   });
 
   test('showing it dismisses the keyboard and slides it to 0 in 300 ms', async () => {
-    const view = render(<Sheet show={false} />, { wrapper: GestureRoot });
+    const view = renderWithApp(<Sheet show={false} />);
     await act(async () => undefined);
     jest.mocked(dismissKeyboard).mockClear();
     const timing = jest.spyOn(Animated, 'timing');
@@ -66,14 +63,13 @@ describe('a sheet that fails while drawing', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const setShow = jest.fn();
-    render(
-      <TemplateContextProvider>
+    renderWithApp(
+      <>
         <Text>The front page</Text>
         <Modal show setShow={setShow}>
           <Broken />
         </Modal>
-      </TemplateContextProvider>,
-      { wrapper: GestureRoot },
+      </>,
     );
     await act(async () => undefined);
     expect(screen.getByText('The front page')).toBeTruthy();

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { sendPageView } from '../platform/analytics';
 import { playHaptic } from '../platform/haptics';
-import { TemplateContextProvider, type TemplateStore } from '../theme/TemplateContextProvider';
-import { useTemplate } from '../theme/useTemplate';
+import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn(), sendEvent: jest.fn() }));
@@ -11,22 +10,12 @@ jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
 const mockWindow = { width: 390, height: 844 };
 jest.mock('../platform/windowSize', () => ({ useWindowSize: () => mockWindow }));
 
-let template: TemplateStore;
-function Probe() {
-  template = useTemplate();
-  return null;
-}
-
+let stores: LiveStores;
 function mount() {
-  render(
-    <TemplateContextProvider>
-      <Probe />
-      <SplashScreen />
-    </TemplateContextProvider>,
-  );
+  ({ stores } = renderWithApp(<SplashScreen />));
 }
 
-const ask = () => act(() => template.showSplash());
+const ask = () => act(() => stores.template.showSplash());
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const splash = () => screen.getByTestId('splashScreen', { includeHiddenElements: true });
 const covers = () => splash().props['aria-hidden'] === false;
@@ -126,7 +115,7 @@ describe('splash screen', () => {
 
   test('with haptics switched off the splash plays on silently', async () => {
     mount();
-    await act(async () => template.setDisableHapticFeedback(true));
+    await act(async () => stores.template.setDisableHapticFeedback(true));
     await wait(2150);
     expect(playHaptic).not.toHaveBeenCalled();
     expect(covers()).toBe(false);

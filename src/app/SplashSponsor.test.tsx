@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { sendEvent } from '../platform/analytics';
 import { openURL } from '../platform/urlOpener';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { SplashSponsor } from './SplashSponsor';
 
 jest.mock('../platform/analytics', () => ({ sendEvent: jest.fn() }));
@@ -16,11 +16,7 @@ test('the sponsor’s picture reports the click and opens the sponsor’s link',
     imageWidth: 200,
     imageHeight: 60,
   };
-  render(
-    <TemplateContextProvider>
-      <SplashSponsor sponsor={sponsor} />
-    </TemplateContextProvider>,
-  );
+  renderWithApp(<SplashSponsor sponsor={sponsor} />);
   expect(screen.getByText('Brought to you by')).toBeTruthy();
   fireEvent.press(screen.getByRole('link', { name: 'harbourbank' }));
   expect(sendEvent).toHaveBeenCalledWith('App', 'SplashScreenSponsorClick', 'harbourbank', 1);

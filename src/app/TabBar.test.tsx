@@ -1,11 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useWindowSize } from '../platform/windowSize';
-import type { TemplateStore } from '../theme/TemplateContextProvider';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
-import { useTemplate } from '../theme/useTemplate';
+import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
 import { TabBar } from './TabBar';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
@@ -17,11 +15,7 @@ jest.mock('../comments/CommentNotificationsIcon', () => ({ CommentNotificationsI
 const names = ['HomeScreen', 'NewsScreen', 'WeatherScreen', 'SectionsScreen', 'ArticleScreen'];
 const routes = names.map((name) => ({ key: `${name}-key`, name }));
 
-let template: TemplateStore;
-function Probe() {
-  template = useTemplate();
-  return null;
-}
+let stores: LiveStores;
 
 async function mount(width: number, prevented = false, bottomInset = 0) {
   jest.mocked(useWindowSize).mockReturnValue({ width, height: 800 });
@@ -30,14 +24,11 @@ async function mount(width: number, prevented = false, bottomInset = 0) {
     navigate: jest.fn(),
   };
   const props = { state: { index: 0, routes }, navigation } as unknown as BottomTabBarProps;
-  render(
+  ({ stores } = renderWithApp(
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
-      <TemplateContextProvider>
-        <Probe />
-        <TabBar {...props} />
-      </TemplateContextProvider>
+      <TabBar {...props} />
     </SafeAreaInsetsContext.Provider>,
-  );
+  ));
   await act(async () => undefined);
   return navigation;
 }
@@ -86,21 +77,17 @@ describe('tab bar', () => {
 
   test('while hideTab is set no bar is drawn', async () => {
     await mount(390);
-    act(() => template.setHideTab(true));
+    act(() => stores.template.setHideTab(true));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    act(() => template.setHideTab(false));
+    act(() => stores.template.setHideTab(false));
     expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 
   test('a move inside a tab draws the bar again only when the selected tab changes', async () => {
     jest.mocked(useWindowSize).mockReturnValue({ width: 390, height: 800 });
     const navigation = { emit: jest.fn(), navigate: jest.fn() };
-    const bar = (state: object) => (
-      <TemplateContextProvider>
-        <TabBar {...({ state, navigation } as unknown as BottomTabBarProps)} />
-      </TemplateContextProvider>
-    );
-    const view = render(bar({ index: 0, routes }));
+    const bar = (state: object) => <TabBar {...({ state, navigation } as unknown as BottomTabBarProps)} />;
+    const view = renderWithApp(bar({ index: 0, routes }));
     await act(async () => undefined);
     mockBadge.mockClear();
     // an article pushed on the Home tab's stack: new state objects, the same tabs

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Tabs, type TabEntry } from './Tabs';
 
 const entries = (onPress: jest.Mock): TabEntry[] => [
@@ -8,11 +8,7 @@ const entries = (onPress: jest.Mock): TabEntry[] => [
 ];
 
 async function renderTabs(tabs: TabEntry[]) {
-  const view = render(
-    <TemplateContextProvider>
-      <Tabs tabs={tabs} />
-    </TemplateContextProvider>,
-  );
+  const view = renderWithApp(<Tabs tabs={tabs} />);
   await act(async () => undefined);
   return view;
 }
@@ -38,11 +34,7 @@ describe('tabs', () => {
     const onPress = jest.fn();
     const view = await renderTabs(entries(onPress));
     fireEvent.press(screen.getByRole('tab', { name: 'My Activity' }));
-    view.rerender(
-      <TemplateContextProvider>
-        <Tabs tabs={[...entries(onPress), { text: 'Third', onPress: jest.fn() }]} />
-      </TemplateContextProvider>,
-    );
+    view.rerender(<Tabs tabs={[...entries(onPress), { text: 'Third', onPress: jest.fn() }]} />);
     expect(selected()).toEqual(['My Activity']);
   });
 });

@@ -1,14 +1,13 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Pressable, View } from 'react-native';
 import { BrowserScreen } from '../article/BrowserScreen';
 import { ScrollViewModal } from '../feed/ScrollViewModal';
 import type { WebViewProps } from '../platform/WebView';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Text } from '../theme/Text';
-import { HeaderProvider } from './HeaderProvider';
 import { Modal } from './Modal';
 import { useBackPress } from './useBackPress';
 
@@ -105,17 +104,12 @@ const reportPage = (url: string, canGoBack: boolean) =>
 beforeEach(() => jest.clearAllMocks());
 
 test('back closes the overlays from the one opened last down, then steps back in the web view, then leaves the screen', async () => {
-  render(
-    <TemplateContextProvider>
-      <NavigationContainer>
-        <HeaderProvider>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Front" component={Front} />
-            <Stack.Screen name="Page" component={Page} />
-          </Stack.Navigator>
-        </HeaderProvider>
-      </NavigationContainer>
-    </TemplateContextProvider>,
+  renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Front" component={Front} />
+      <Stack.Screen name="Page" component={Page} />
+    </Stack.Navigator>,
+    { navigation: true, header: 'real' },
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Open page' }));
   await screen.findByText('viewer closed');

@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Text } from '../theme/Text';
 import type { HeaderStore } from './headerContext';
-import { HeaderProvider } from './HeaderProvider';
 import type { TabParams } from './routes';
 import { useHeader } from './useHeader';
 
@@ -26,19 +25,16 @@ function Bar() {
 
 async function mount(backBehavior: 'history' | 'none') {
   const navigation = createRef<NavigationContainerRef<TabParams>>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <TemplateContextProvider>
-        <HeaderProvider>
-          <Bar />
-          <Tab.Navigator backBehavior={backBehavior} screenOptions={{ headerShown: false }}>
-            <Tab.Screen name="HomeScreen" component={HomePage} />
-            <Tab.Screen name="NewsScreen" component={NewsPage} />
-            <Tab.Screen name="WeatherScreen" component={WeatherPage} />
-          </Tab.Navigator>
-        </HeaderProvider>
-      </TemplateContextProvider>
-    </NavigationContainer>,
+  renderWithApp(
+    <>
+      <Bar />
+      <Tab.Navigator backBehavior={backBehavior} screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="HomeScreen" component={HomePage} />
+        <Tab.Screen name="NewsScreen" component={NewsPage} />
+        <Tab.Screen name="WeatherScreen" component={WeatherPage} />
+      </Tab.Navigator>
+    </>,
+    { navigation, header: 'real' },
   );
   await act(async () => undefined);
   return navigation;

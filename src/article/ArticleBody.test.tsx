@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
-import { FragmentEngineProvider } from './FragmentEngineProvider';
-import { useTemplate } from '../theme/useTemplate';
 import { encodedTexts } from '../feed/encodedTexts.fixture';
+import { renderWithApp } from '../testing/renderWithApp';
+import type { ContentBlock } from './ArticleRecord';
 import { ArticleBody } from './ArticleBody';
 import { bodyTextColor, bulletColor, buildArticleBody } from './buildArticleBody';
 
@@ -19,10 +18,14 @@ jest.mock('./LazyHtmlFragment', () => {
   };
 });
 
-let template: ReturnType<typeof useTemplate>;
-function TemplateProbe() {
-  template = useTemplate();
-  return null;
+/** The body of an article of these blocks, drawn in the app's stores; its stores once the first answers are in. */
+async function drawBody(content: ContentBlock[]) {
+  const { blocks } = buildArticleBody({ content }, 30, 'dark', 18);
+  const { stores } = renderWithApp(<ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />, {
+    fragments: true,
+  });
+  await act(async () => undefined);
+  return stores;
 }
 
 const textStyle = (text: string) => {
@@ -39,30 +42,14 @@ describe('list items in the body', () => {
   test.each([true, false])(
     'plain and marked-up items put the bullet alike, level with the first line, in the paragraphs’ look (dark %s)',
     async (dark) => {
-      const { blocks } = buildArticleBody(
-        {
-          content: [
-            { tag: 'p', value: 'Plain paragraph' },
-            { tag: 'li', value: 'Street 1' },
-            { tag: 'li', value: 'Street <em>2</em>' },
-          ],
-        },
-        30,
-        'dark',
-        18,
-      );
-      render(
-        <TemplateContextProvider>
-          <FragmentEngineProvider>
-            <TemplateProbe />
-            <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
-          </FragmentEngineProvider>
-        </TemplateContextProvider>,
-      );
-      await act(async () => undefined);
-      await act(async () => template.setColorMode(dark));
-      const f = template.fontSizePx(18);
-      const look = { color: bodyTextColor(template.colorMode), fontSize: f, lineHeight: 1.6 * f };
+      const stores = await drawBody([
+        { tag: 'p', value: 'Plain paragraph' },
+        { tag: 'li', value: 'Street 1' },
+        { tag: 'li', value: 'Street <em>2</em>' },
+      ]);
+      await act(async () => stores.template.setColorMode(dark));
+      const f = stores.template.fontSizePx(18);
+      const look = { color: bodyTextColor(stores.template.colorMode), fontSize: f, lineHeight: 1.6 * f };
       expect(textStyle('Street 1')).toEqual(look);
       expect(textStyle('Plain paragraph')).toEqual(look);
       expect(screen.getByText('2')).toBeTruthy();
@@ -76,7 +63,7 @@ describe('list items in the body', () => {
         left: 10,
         top: (1.6 * f - 12) / 2,
         height: 12,
-        backgroundColor: bulletColor(template.colorMode),
+        backgroundColor: bulletColor(stores.template.colorMode),
       };
       expect(drawn).toEqual([bullet, bullet]);
     },
@@ -85,20 +72,9 @@ describe('list items in the body', () => {
 
 describe('gallery strips in the body', () => {
   test.each(encodedTexts)('a slide caption with %s is shown decoded', async (_, delivered, shown) => {
-    const { blocks } = buildArticleBody(
-      {
-        content: [{ tag: 'slideshow', slides: [{ image: 'https://media.test/s.jpg', caption: delivered }] }],
-      },
-      30,
-      'dark',
-      18,
-    );
-    render(
-      <TemplateContextProvider>
-        <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
-      </TemplateContextProvider>,
-    );
-    await act(async () => undefined);
+    await drawBody([
+      { tag: 'slideshow', slides: [{ image: 'https://media.test/s.jpg', caption: delivered }] },
+    ]);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByRole('button', { name: shown })).toBeTruthy();
   });
@@ -108,26 +84,11 @@ describe('a block that cannot be drawn', () => {
   test('costs itself alone: the blocks around it are drawn', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { blocks } = buildArticleBody(
-      {
-        content: [
-          { tag: 'p', value: 'Before the break' },
-          { tag: 'p', value: '<b>Broken</b> block' },
-          { tag: 'li', value: 'After <em>the</em> break' },
-        ],
-      },
-      30,
-      'dark',
-      18,
-    );
-    render(
-      <TemplateContextProvider>
-        <FragmentEngineProvider>
-          <ArticleBody blocks={blocks} postid={1005} setImageIndex={jest.fn()} />
-        </FragmentEngineProvider>
-      </TemplateContextProvider>,
-    );
-    await act(async () => undefined);
+    await drawBody([
+      { tag: 'p', value: 'Before the break' },
+      { tag: 'p', value: '<b>Broken</b> block' },
+      { tag: 'li', value: 'After <em>the</em> break' },
+    ]);
     expect(screen.getByText('Before the break')).toBeTruthy();
     expect(screen.getByText('the')).toBeTruthy();
     expect(screen.queryByText('Broken')).toBeNull();

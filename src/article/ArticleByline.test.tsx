@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleByline } from './ArticleByline';
 
 const postDate = 1_700_000_000;
 
 async function renderByline(props: Partial<Parameters<typeof ArticleByline>[0]> = {}) {
   const onComments = jest.fn();
-  render(
-    <TemplateContextProvider>
-      <ArticleByline postDate={postDate} commentCount={undefined} onComments={onComments} {...props} />
-    </TemplateContextProvider>,
+  renderWithApp(
+    <ArticleByline postDate={postDate} commentCount={undefined} onComments={onComments} {...props} />,
   );
   await act(async () => undefined);
   return onComments;

@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { headerContext, type HeaderStore } from '../app/headerContext';
 import { AppConfig } from '../config/AppConfig';
 import { prefetchArticle } from '../feed/articlePreview';
 import { fetchGET, prefetchGET } from '../feed/fetchGET';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
-import { FragmentEngineProvider } from './FragmentEngineProvider';
+import { renderWithApp } from '../testing/renderWithApp';
+import { fakeCommentActions, fakeCommentsState, fakeHeaderStore } from '../testing/storeFakes';
 import { ArticleContent } from './ArticleContent';
 import type { ArticleRecord } from './ArticleRecord';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
-const mockComments = { commentCount: 4, getCommentCount: jest.fn() };
-jest.mock('../comments/useCommentsState', () => ({ useCommentsState: () => mockComments }));
-jest.mock('../comments/useCommentActions', () => ({ useCommentActions: () => mockComments }));
+const comments = { state: fakeCommentsState({ commentCount: 4 }), actions: fakeCommentActions() };
 jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(), prefetchGET: jest.fn() }));
 jest.mock('../platform/whenIdle');
 const { runIdleTasks } =
@@ -35,19 +32,14 @@ const record = (blocks: number, extra: Partial<ArticleRecord> = {}): ArticleReco
 const requested = () => jest.mocked(fetchGET).mock.calls.map(([url, useCache]) => [url, useCache]);
 
 function mountContent() {
-  render(
-    <TemplateContextProvider>
-      <FragmentEngineProvider>
-        <headerContext.Provider value={{ setShowHeader: jest.fn() } as unknown as HeaderStore}>
-          <ArticleContent
-            postid={1001}
-            comments={false}
-            shareArticle={jest.fn()}
-            route={{ name: 'ArticleHome' }}
-          />
-        </headerContext.Provider>
-      </FragmentEngineProvider>
-    </TemplateContextProvider>,
+  renderWithApp(
+    <ArticleContent
+      postid={1001}
+      comments={false}
+      shareArticle={jest.fn()}
+      route={{ name: 'ArticleHome' }}
+    />,
+    { fragments: true, comments, header: fakeHeaderStore() },
   );
 }
 
@@ -66,7 +58,7 @@ beforeEach(() => {
   jest.mocked(fetchGET).mockReset();
   jest.mocked(fetchGET).mockImplementation(async (url: string) => answers[url] ?? { success: false });
   mockNavigation.navigate.mockClear();
-  mockComments.getCommentCount.mockClear();
+  jest.mocked(comments.actions.getCommentCount).mockClear();
   answers = { [trendingJSON]: { success: true, data: [] } };
 });
 
@@ -114,7 +106,7 @@ describe('article content', () => {
       [articleJSON(1001), true],
       [trendingJSON, undefined],
     ]);
-    expect(mockComments.getCommentCount).toHaveBeenCalledWith(1001);
+    expect(comments.actions.getCommentCount).toHaveBeenCalledWith(1001);
   });
 
   test('a media-store record with an empty headline leaves the page empty, without loader or overlay', async () => {
@@ -173,7 +165,7 @@ describe('article content', () => {
     expect(shows('Block 1')).toBe(true);
     expect(shows("We're Having Trouble Loading these Articles")).toBe(false);
     expect(requested().filter(([url]) => url !== trendingJSON)).toEqual([[articleJSON(1001), false]]);
-    expect(mockComments.getCommentCount).toHaveBeenCalledTimes(1);
+    expect(comments.actions.getCommentCount).toHaveBeenCalledTimes(1);
   });
 
   test.each([

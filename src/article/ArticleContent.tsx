@@ -20,12 +20,12 @@ import {
 } from 'react-native';
 import { useCommentActions } from '../comments/useCommentActions';
 import { useCommentsState } from '../comments/useCommentsState';
-import { AppConfig } from '../config/AppConfig';
 import { ArticleLoader } from '../feed/ArticleLoader';
 import { displayText } from '../feed/displayText';
 import { articlePreview } from '../feed/articlePreview';
 import { ErrorLarge } from '../feed/ErrorLarge';
-import { fetchGET } from '../feed/fetchGET';
+import { mediaStore } from '../clients/mediaStore';
+import { newsSite } from '../clients/newsSite';
 import { SectionHeader } from '../feed/SectionHeader';
 import { usePullToRefresh } from '../feed/usePullToRefresh';
 import { useIdleAfter } from '../platform/useIdleAfter';
@@ -40,7 +40,6 @@ import type { ArticleRecord } from './ArticleRecord';
 import { ArticleToolbar } from './ArticleToolbar';
 import { bodyTextColor, buildArticleBody } from './buildArticleBody';
 import { loadHtmlFragment } from './LazyHtmlFragment';
-import { readArticleRecord } from './readArticleRecord';
 import { SlideshowImagePopup } from './SlideshowImagePopup';
 import { Trending } from './Trending';
 import { useToolbarSlide } from './useToolbarSlide';
@@ -114,20 +113,18 @@ export function ArticleContent({
       setError(false);
       setRecord(null);
       const useCache = refresh !== true;
-      const stored = await fetchGET(AppConfig.endpoints.articleJSON(postid), useCache);
+      const stored = await mediaStore.article(postid, useCache);
       if (!alive.current) return;
-      const storedRecord = stored.success ? readArticleRecord(stored.data) : null;
-      if (storedRecord) {
-        setRecord(storedRecord);
+      if (stored.ok) {
+        setRecord(stored.value);
         return;
       }
-      const site = await fetchGET(AppConfig.endpoints.articleJSONFallback(postid), useCache);
+      const site = await newsSite.articleFallback(postid, useCache);
       if (!alive.current) return;
-      const siteRecord = site.success ? readArticleRecord(site.data) : null;
-      if (!siteRecord) setError(true);
+      if (!site.ok) setError(true);
       // The news site answers an empty headline for a post that does not exist.
-      else if (siteRecord.headline === '') navigation.navigate('HomeScreen', { screen: 'Home' });
-      else setRecord(siteRecord);
+      else if (site.value.headline === '') navigation.navigate('HomeScreen', { screen: 'Home' });
+      else setRecord(site.value);
     },
     [postid, navigation],
   );

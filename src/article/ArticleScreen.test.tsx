@@ -1,14 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { headerContext, type HeaderStore } from '../app/headerContext';
 import { AppConfig } from '../config/AppConfig';
 import { sendPageView } from '../platform/analytics';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { playHaptic } from '../platform/haptics';
 import { shareContent } from '../platform/share';
-import { TemplateContextProvider, type TemplateStore } from '../theme/TemplateContextProvider';
-import { useTemplate } from '../theme/useTemplate';
+import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
+import { fakeHeaderStore } from '../testing/storeFakes';
 import type { ArticleContentProps } from './ArticleContent';
 import { ArticleScreen } from './ArticleScreen';
 
@@ -34,23 +33,13 @@ jest.mock('../platform/share', () => ({ shareContent: jest.fn(() => Promise.reso
 jest.mock('../platform/deviceInfo', () => ({ isAppleDevice: jest.fn(() => false) }));
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
 
-const header = { setHeaderLeft: jest.fn(), setShowHeader: jest.fn() };
-let template: TemplateStore;
-function Probe() {
-  template = useTemplate();
-  return null;
-}
+const header = fakeHeaderStore();
+let stores: LiveStores;
 
 async function renderScreen(params: typeof mockParams) {
   mockParams = params;
-  const view = render(
-    <TemplateContextProvider>
-      <headerContext.Provider value={header as unknown as HeaderStore}>
-        <Probe />
-        <ArticleScreen />
-      </headerContext.Provider>
-    </TemplateContextProvider>,
-  );
+  const view = renderWithApp(<ArticleScreen />, { header });
+  ({ stores } = view);
   await act(async () => undefined);
   return view;
 }
@@ -97,7 +86,7 @@ describe('article screen', () => {
     ['while the image viewer is open, first of its stack', false, false, 'nothing'],
   ])('a fling to the right %s', async (_, swipeRight, canGoBack, outcome) => {
     await renderScreen({ postid: 1001 });
-    act(() => template.setSwipeRight(swipeRight));
+    act(() => stores.template.setSwipeRight(swipeRight));
     mockNavigation.canGoBack.mockReturnValue(canGoBack);
     fling();
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleToolbar } from './ArticleToolbar';
 import { useToolbarSlide } from './useToolbarSlide';
 
@@ -15,11 +15,7 @@ function Harness({ commentCount }: { commentCount?: number }) {
 }
 
 async function renderToolbar(commentCount?: number) {
-  render(
-    <TemplateContextProvider>
-      <Harness commentCount={commentCount} />
-    </TemplateContextProvider>,
-  );
+  renderWithApp(<Harness commentCount={commentCount} />);
   await act(async () => undefined);
 }
 

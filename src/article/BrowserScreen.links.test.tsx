@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../testing/renderWithApp';
 import { BrowserScreen } from './BrowserScreen';
 
 // The phone's web view, as the library would be given it: its load decisions are called as the page asks.
@@ -29,11 +29,7 @@ type Frame = {
 const frame = () => screen.getByTestId('web-view').props as Frame;
 
 async function open(onChange = jest.fn()) {
-  render(
-    <TemplateContextProvider>
-      <BrowserScreen url={weatherPage} onChange={onChange} />
-    </TemplateContextProvider>,
-  );
+  renderWithApp(<BrowserScreen url={weatherPage} onChange={onChange} />);
   await act(async () => undefined);
   return onChange;
 }

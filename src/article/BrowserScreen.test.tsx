@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openURL } from '../platform/urlOpener';
 import type { WebViewProps } from '../platform/WebView';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Text } from '../theme/Text';
 import { BrowserScreen } from './BrowserScreen';
 
@@ -29,11 +29,7 @@ const handle = mockFrame.handle;
 const weatherPage = 'http://site.test/app-weather/';
 
 async function open(props: Partial<Parameters<typeof BrowserScreen>[0]> = {}) {
-  render(
-    <TemplateContextProvider>
-      <BrowserScreen url={weatherPage} loadingMessage={<Text>Getting ready</Text>} {...props} />
-    </TemplateContextProvider>,
-  );
+  renderWithApp(<BrowserScreen url={weatherPage} loadingMessage={<Text>Getting ready</Text>} {...props} />);
   await act(async () => undefined);
 }
 

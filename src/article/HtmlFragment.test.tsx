@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ReactElement } from 'react';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
-import { useTemplate } from '../theme/useTemplate';
+import { renderWithApp } from '../testing/renderWithApp';
 import type { FragmentVariant } from './buildArticleBody';
-import { FragmentEngineProvider } from './FragmentEngineProvider';
 import { HtmlFragment } from './HtmlFragment';
 import { HtmlFragment as FragmentOfItsOwn } from './HtmlFragment.web';
 
@@ -18,20 +16,9 @@ const markup = [
 ];
 const variants: FragmentVariant[] = ['paragraph', 'quote', 'table', 'caption', 'listItem'];
 
-let setColorMode: (dark: boolean) => void;
-function ModeSwitch() {
-  setColorMode = useTemplate().setColorMode;
-  return null;
-}
-
 async function drawn(fragments: ReactElement, dark: boolean) {
-  const view = render(
-    <TemplateContextProvider>
-      <ModeSwitch />
-      <FragmentEngineProvider>{fragments}</FragmentEngineProvider>
-    </TemplateContextProvider>,
-  );
-  await act(async () => setColorMode(dark));
+  const view = renderWithApp(fragments, { fragments: true });
+  await act(async () => view.stores.template.setColorMode(dark));
   // What a reader is shown: the views, texts and their styles; the element names kept for tests are left out.
   const tree = JSON.stringify(view.toJSON(), (key, value) => (key === 'testID' ? undefined : value));
   view.unmount();
@@ -63,13 +50,7 @@ async function pressLink(href: string, variant: FragmentVariant = 'paragraph') {
   const Fragment = currentFragment;
   const link = `<a href="${href}">Tide link</a>`;
   const html = variant === 'table' ? `<table><tr><td>${link}</td></tr></table>` : `<p>See ${link}</p>`;
-  render(
-    <TemplateContextProvider>
-      <FragmentEngineProvider>
-        <Fragment html={html} variant={variant} />
-      </FragmentEngineProvider>
-    </TemplateContextProvider>,
-  );
+  renderWithApp(<Fragment html={html} variant={variant} />, { fragments: true });
   await act(async () => undefined);
   fireEvent.press(screen.getByText('Tide link'));
   await act(async () => undefined);

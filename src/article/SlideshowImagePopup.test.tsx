@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { GestureRoot } from '../app/GestureRoot';
-import { headerContext, type HeaderStore } from '../app/headerContext';
-import { TemplateContextProvider, type TemplateStore } from '../theme/TemplateContextProvider';
-import { useTemplate } from '../theme/useTemplate';
 import { encodedTexts } from '../feed/encodedTexts.fixture';
+import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
+import { fakeHeaderStore } from '../testing/storeFakes';
 import type { Slide } from './ArticleRecord';
 import { SlideshowImagePopup } from './SlideshowImagePopup';
 
@@ -19,27 +17,18 @@ const slides: Slide[] = [
   { image: 'three.png', caption: 'The light' },
 ];
 
-const header = { setShowHeader: jest.fn() };
-let template: TemplateStore;
+const header = fakeHeaderStore();
+let stores: LiveStores;
 let open: (position: number | null) => void;
 
 function Viewer({ list }: { list: Slide[] }) {
-  template = useTemplate();
   const [imageIndex, setImageIndex] = useState<number | null>(null);
   open = setImageIndex;
   return <SlideshowImagePopup slides={list} imageIndex={imageIndex} hide={() => setImageIndex(null)} />;
 }
 
 async function renderViewer(list = slides) {
-  render(
-    <GestureRoot>
-      <TemplateContextProvider>
-        <headerContext.Provider value={header as unknown as HeaderStore}>
-          <Viewer list={list} />
-        </headerContext.Provider>
-      </TemplateContextProvider>
-    </GestureRoot>,
-  );
+  ({ stores } = renderWithApp(<Viewer list={list} />, { header }));
   await act(async () => undefined);
 }
 
@@ -57,7 +46,7 @@ const arrows = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(mockWindow, { width: 390, height: 844 });
-  header.setShowHeader.mockClear();
+  jest.mocked(header.setShowHeader).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -67,11 +56,11 @@ describe('image viewer', () => {
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     act(() => open(1));
     expect(counter()).toHaveTextContent('Photo 2 of 3');
-    expect([template.hideTab, template.swipeRight]).toEqual([true, false]);
+    expect([stores.template.hideTab, stores.template.swipeRight]).toEqual([true, false]);
     expect(header.setShowHeader).toHaveBeenLastCalledWith(false);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(counter()).toBeNull();
-    expect([template.hideTab, template.swipeRight]).toEqual([false, true]);
+    expect([stores.template.hideTab, stores.template.swipeRight]).toEqual([false, true]);
     expect(header.setShowHeader).toHaveBeenLastCalledWith(true);
   });
 
@@ -122,7 +111,7 @@ describe('image viewer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     act(() => jest.advanceTimersByTime(1000));
     expect(counter()).toBeNull();
-    expect(template.hideTab).toBe(false);
+    expect(stores.template.hideTab).toBe(false);
   });
 
   test('a single picture has no arrows, no counter, and flings sideways do nothing', async () => {
@@ -158,7 +147,7 @@ describe('image viewer', () => {
     await renderViewer();
     act(() => open(1));
     fling('Up');
-    expect(template.hideTab).toBe(false);
+    expect(stores.template.hideTab).toBe(false);
     expect(header.setShowHeader).toHaveBeenLastCalledWith(true);
   });
 });

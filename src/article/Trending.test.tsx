@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { encodedTexts } from '../feed/encodedTexts.fixture';
 import { fetchGET } from '../feed/fetchGET';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Trending } from './Trending';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
@@ -10,11 +10,7 @@ jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn() }));
 
 async function mount(data: unknown) {
   jest.mocked(fetchGET).mockResolvedValue({ success: true, data });
-  render(
-    <TemplateContextProvider>
-      <Trending route={{ name: 'ArticleHome' }} />
-    </TemplateContextProvider>,
-  );
+  renderWithApp(<Trending route={{ name: 'ArticleHome' }} />);
   await act(async () => undefined);
 }
 

@@ -3,13 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ArticleRouteName } from '../app/routes';
-import { AppConfig } from '../config/AppConfig';
+import { mediaStore } from '../clients/mediaStore';
 import { displayText } from '../feed/displayText';
-import { fetchGET } from '../feed/fetchGET';
 import { firstImage, type FeedItem } from '../feed/FeedItem';
 import { LoaderArticleList2 } from '../feed/LoaderArticleList2';
 import { openArticleLabel } from '../feed/openArticleLabel';
-import { readFeedPage } from '../feed/readFeedPage';
 import { SectionHeader } from '../feed/SectionHeader';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
@@ -24,10 +22,9 @@ export function Trending({ route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    fetchGET(AppConfig.endpoints.trendingJSON).then((result) => {
+    void mediaStore.trending().then((answer) => {
       // A body that is no list (an error object of the server's) is a failed load.
-      const page = result.success ? readFeedPage(result.data) : null;
-      if (alive && page) setItems(page);
+      if (alive && answer.ok) setItems(answer.value);
     });
     return () => {
       alive = false;

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppConfig } from '../config/AppConfig';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { WebViewProps } from '../platform/WebView';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { WeatherScreen } from './WeatherScreen';
 
 jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
@@ -16,11 +16,7 @@ jest.mock('../platform/WebView', () => ({
 }));
 
 async function open() {
-  render(
-    <TemplateContextProvider>
-      <WeatherScreen />
-    </TemplateContextProvider>,
-  );
+  renderWithApp(<WeatherScreen />);
   await act(async () => undefined);
 }
 

@@ -1,6 +1,6 @@
-import { numberOf } from '../feed/numberOf';
-import { isRecord, recordsOf } from '../feed/recordsOf';
-import { textOf } from '../feed/textOf';
+import { numberOf } from '../readers/numberOf';
+import { isRecord, recordsOf } from '../readers/recordsOf';
+import { textOf } from '../readers/textOf';
 import type { ArticleRecord, ContentBlock, Slide } from './ArticleRecord';
 
 type Entry = Record<string, unknown>;

@@ -1,45 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CommunityUser } from '../account/CommunityUser';
-import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
-import { orbelPopupContext, type OrbelPopupStore } from '../account/orbelPopupContext';
 import { fetchGET } from '../feed/fetchGET';
 import { showAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LinearGradient } from '../platform/LinearGradient';
 import { openURL } from '../platform/urlOpener';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
+import { fakeCommentActions, fakeOrbelPopupStore, fakeOrbelStore } from '../testing/storeFakes';
 import { Comment } from './Comment';
 import type { CommentRecord } from './CommentRecord';
-import { commentActionsContext, type CommentActions } from './CommentsContextProvider';
 
 jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(() => Promise.resolve({ success: false })) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
-const comments = {
-  likeComment: jest.fn(),
-  dislikeComment: jest.fn(),
-  deleteComment: jest.fn(),
-  setReply: jest.fn(),
-} as unknown as CommentActions;
-const popup = { setShowUserPopup: jest.fn() } as unknown as OrbelPopupStore;
-
-function Stores({ user, children }: { user: CommunityUser | false; children: ReactNode }) {
-  return (
-    <NavigationContainer>
-      <TemplateContextProvider>
-        <orbelContext.Provider value={{ user } as OrbelStore}>
-          <orbelPopupContext.Provider value={popup}>
-            <commentActionsContext.Provider value={comments}>{children}</commentActionsContext.Provider>
-          </orbelPopupContext.Provider>
-        </orbelContext.Provider>
-      </TemplateContextProvider>
-    </NavigationContainer>
-  );
-}
+const comments = fakeCommentActions();
+const popup = fakeOrbelPopupStore();
 
 const record = (fields: Partial<CommentRecord> = {}): CommentRecord => ({
   id: 5,
@@ -55,11 +32,12 @@ const record = (fields: Partial<CommentRecord> = {}): CommentRecord => ({
 });
 
 async function draw(comment: CommentRecord, user: CommunityUser | false = reader, place: object = {}) {
-  const view = render(
-    <Stores user={user}>
-      <Comment comment={comment} index={1} {...place} />
-    </Stores>,
-  );
+  const view = renderWithApp(<Comment comment={comment} index={1} {...place} />, {
+    navigation: true,
+    orbel: fakeOrbelStore({ user }),
+    comments: { actions: comments },
+    orbelPopup: popup,
+  });
   await act(async () => undefined);
   return view;
 }

@@ -1,18 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import type { CommunityUser } from '../account/CommunityUser';
-import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
-import { orbelPopupContext, type OrbelPopupStore } from '../account/orbelPopupContext';
-import { headerContext, type HeaderStore } from '../app/headerContext';
 import { ArticleContent } from '../article/ArticleContent';
-import { GestureRoot } from '../app/GestureRoot';
 import { AppConfig } from '../config/AppConfig';
 import { fetchGET } from '../feed/fetchGET';
 import { httpRequest } from '../platform/http';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp, type AppTree } from '../testing/renderWithApp';
+import { fakeHeaderStore, fakeOrbelPopupStore, fakeOrbelStore } from '../testing/storeFakes';
 import { ArticleComments } from './ArticleComments';
-import { CommentsContextProvider } from './CommentsContextProvider';
 
 jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn() }));
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
@@ -70,36 +65,13 @@ const replies = [1, 2, 3].map((id) => ({
   authorid: 8,
 }));
 
-function App() {
-  return (
-    <NavigationContainer>
-      <TemplateContextProvider>
-        <orbelContext.Provider value={{ user: reader } as unknown as OrbelStore}>
-          <CommentsContextProvider>
-            <orbelPopupContext.Provider value={{ setShowUserPopup: jest.fn() } as unknown as OrbelPopupStore}>
-              <headerContext.Provider
-                value={
-                  {
-                    setHeaderLeft: jest.fn(),
-                    setShowHeader: jest.fn(),
-                    setStatusBarHidden: jest.fn(),
-                  } as unknown as HeaderStore
-                }
-              >
-                <ArticleContent
-                  postid={1001}
-                  comments
-                  shareArticle={jest.fn()}
-                  CommentsPanel={ArticleComments}
-                />
-              </headerContext.Provider>
-            </orbelPopupContext.Provider>
-          </CommentsContextProvider>
-        </orbelContext.Provider>
-      </TemplateContextProvider>
-    </NavigationContainer>
-  );
-}
+const stores: AppTree = {
+  navigation: true,
+  orbel: fakeOrbelStore({ user: reader }),
+  comments: 'real',
+  orbelPopup: fakeOrbelPopupStore(),
+  header: fakeHeaderStore(),
+};
 
 test('typing a comment draws the sheet alone: no comment row and not the article page', async () => {
   jest
@@ -118,7 +90,10 @@ test('typing a comment draws the sheet alone: no comment row and not the article
         ? { count: 3 }
         : { likes: [], dislikes: [] },
   }));
-  render(<App />, { wrapper: GestureRoot });
+  renderWithApp(
+    <ArticleContent postid={1001} comments shareArticle={jest.fn()} CommentsPanel={ArticleComments} />,
+    stores,
+  );
   await act(async () => undefined);
   await act(async () => undefined);
   expect(screen.getByText('Comment 3')).toBeTruthy();

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppConfig } from '../config/AppConfig';
-import { fetchGET } from '../feed/fetchGET';
+import { community } from '../clients/community';
 import { showAlert } from '../platform/alert';
 import { decodeEntities } from '../platform/htmlEntities';
 import { openURL } from '../platform/urlOpener';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { cleanText } from './cleanText';
-import { readLinkPreview, type LinkPreview } from './readLinkPreview';
+import type { LinkPreview } from './readLinkPreview';
 import { withoutBidiControls } from '../app/withoutBidiControls';
 import { Icon } from '../platform/Icon';
 
@@ -33,9 +32,8 @@ export function CommentLink({ url, setShowMore }: Props) {
   useEffect(() => {
     if (!url) return;
     let current = true;
-    fetchGET(AppConfig.endpoints.commentLink(url)).then((result) => {
-      const read = result.success ? readLinkPreview(result.data) : undefined;
-      if (current && read) setPreview(read);
+    void community.linkPreview(url).then((answer) => {
+      if (current && answer.ok) setPreview(answer.value);
     });
     return () => {
       current = false;

@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CommunityUser } from '../account/CommunityUser';
 import type { NotificationFile } from '../account/NotificationFile';
-import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
-import { orbelPopupContext, type OrbelPopupStore } from '../account/orbelPopupContext';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp, type AppTree } from '../testing/renderWithApp';
+import { fakeOrbelPopupStore, fakeOrbelStore } from '../testing/storeFakes';
 import { Text } from '../theme/Text';
 import { CommentNotification } from './CommentNotification';
 import { CommentNotificationsIcon } from './CommentNotificationsIcon';
@@ -19,25 +16,14 @@ jest.mock('@react-navigation/native', () => ({
 const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
 const setShowUserPopup = jest.fn();
 
-function Stores(props: {
-  user: CommunityUser | false;
-  lastCheck?: number | string;
-  notifications?: NotificationFile;
-  children: ReactNode;
-}) {
-  const popup = { lastCheck: props.lastCheck, notifications: props.notifications, setShowUserPopup };
-  return (
-    <NavigationContainer>
-      <TemplateContextProvider>
-        <orbelContext.Provider value={{ user: props.user } as OrbelStore}>
-          <orbelPopupContext.Provider value={popup as unknown as OrbelPopupStore}>
-            {props.children}
-          </orbelPopupContext.Provider>
-        </orbelContext.Provider>
-      </TemplateContextProvider>
-    </NavigationContainer>
-  );
-}
+const stores = (
+  user: CommunityUser | false,
+  popup: { lastCheck?: number | string; notifications?: NotificationFile } = {},
+): AppTree => ({
+  navigation: true,
+  orbel: fakeOrbelStore({ user }),
+  orbelPopup: fakeOrbelPopupStore({ ...popup, setShowUserPopup }),
+});
 
 describe('CommentNotificationsIcon', () => {
   test.each<[string, boolean, CommunityUser | false, number | undefined, NotificationFile | undefined]>([
@@ -48,13 +34,14 @@ describe('CommentNotificationsIcon', () => {
     ['a failed fetch', false, reader, undefined, []],
     ['a guest', false, false, undefined, { lastModified: 500 }],
   ])('%s: dot %p', async (_case, lit, user, lastCheck, notifications) => {
-    render(
-      <Stores user={user} lastCheck={lastCheck} notifications={notifications}>
+    renderWithApp(
+      <>
         <CommentNotificationsIcon type="overlay">
           <Text>picture</Text>
         </CommentNotificationsIcon>
         <CommentNotificationsIcon type="sectionMenu" color="#fff" />
-      </Stores>,
+      </>,
+      stores(user, { lastCheck, notifications }),
     );
     await act(async () => undefined);
     expect(screen.getByText('picture')).toBeTruthy();
@@ -64,16 +51,15 @@ describe('CommentNotificationsIcon', () => {
 
 describe('CommentNotification', () => {
   test('the message shows its spans without tags, and a tap opens the article with its comments', async () => {
-    render(
-      <Stores user={reader}>
-        <CommentNotification
-          entry={{
-            message: '<b>Lani</b> replied to your comment<small>See you there</small>',
-            link: 'https://news.example/?p=1001',
-            time: Date.now() / 1000 - 120,
-          }}
-        />
-      </Stores>,
+    renderWithApp(
+      <CommentNotification
+        entry={{
+          message: '<b>Lani</b> replied to your comment<small>See you there</small>',
+          link: 'https://news.example/?p=1001',
+          time: Date.now() / 1000 - 120,
+        }}
+      />,
+      stores(reader),
     );
     await act(async () => undefined);
     expect(screen.getByText('Lani')).toBeTruthy();

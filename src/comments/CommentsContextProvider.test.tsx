@@ -1,16 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { CommunityUser } from '../account/CommunityUser';
-import { orbelContext, type OrbelStore } from '../account/OrbelContextProvider';
 import { AppConfig } from '../config/AppConfig';
 import { httpRequest, type HttpRequest } from '../platform/http';
+import { renderWithApp } from '../testing/renderWithApp';
+import { fakeOrbelStore } from '../testing/storeFakes';
 import type { CommentRecord } from './CommentRecord';
-import {
-  CommentsContextProvider,
-  deleteFailed,
-  postFailed,
-  type CommentActions,
-  type CommentsState,
-} from './CommentsContextProvider';
+import { deleteFailed, postFailed, type CommentActions, type CommentsState } from './CommentsContextProvider';
 import { useCommentActions } from './useCommentActions';
 import { useCommentsState } from './useCommentsState';
 
@@ -51,14 +46,7 @@ function Probe() {
   return null;
 }
 async function mount(user: CommunityUser | false) {
-  const account = { user } as OrbelStore;
-  render(
-    <orbelContext.Provider value={account}>
-      <CommentsContextProvider>
-        <Probe />
-      </CommentsContextProvider>
-    </orbelContext.Provider>,
-  );
+  renderWithApp(<Probe />, { orbel: fakeOrbelStore({ user }), comments: 'real' });
   await act(async () => {
     store.setPostID(42);
     store.setTitle('Harbour opens');

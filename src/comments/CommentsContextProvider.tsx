@@ -11,14 +11,12 @@ import {
 import type { CommunityId, CommunityUser } from '../account/CommunityUser';
 import { sameId } from '../account/sameId';
 import { useOrbel } from '../account/useOrbel';
-import { communityRequest, getCommunityJSON, postCommunityForm } from '../account/communityRequest';
-import { AppConfig } from '../config/AppConfig';
-import { settings } from '../config/settings';
+import { community, type Credentials, type LikesRecord } from '../clients/community';
+import { mediaStore } from '../clients/mediaStore';
+import { newsSite } from '../clients/newsSite';
 import { dismissKeyboard } from '../platform/keyboard';
 import type { CommentRecord } from './CommentRecord';
-import { facebookEntries, type FacebookElement } from './facebookEntries';
-import { pingStart, pingStep, readPingCount, type PingState } from './pingStep';
-import { readCommentRecords } from './readCommentRecords';
+import { pingStart, pingStep, type PingState } from './pingStep';
 import { filteredComments, threadOrder } from './threadOrder';
 import { toggleReaction, type Reaction } from './toggleReaction';
 
@@ -85,18 +83,10 @@ export const postFailed = 'Unable to Post Comment.  Please Try Again.';
 export const deleteFailed = 'Unable to Delete Comment.  Please Try Again.';
 
 // Requests made without a logged-in reader carry the word "false", as the thread request does.
-const credentials = (user: CommunityUser | false) => ({
+const credentials = (user: CommunityUser | false): Credentials => ({
   id: user && user.id !== undefined ? String(user.id) : 'false',
   token: user && user.token ? user.token : 'false',
 });
-
-const referurl = (postid: string | number) => AppConfig.endpoints.commentRefer + postid;
-
-type LikesRecord = { likes: unknown[]; dislikes: unknown[] };
-const readLikes = (answer: unknown): LikesRecord => {
-  const { likes, dislikes } = (answer ?? {}) as Partial<LikesRecord>;
-  return { likes: Array.isArray(likes) ? likes : [], dislikes: Array.isArray(dislikes) ? dislikes : [] };
-};
 
 /**
  * The comments of the article whose comment section is open, every request about comments, and the state
@@ -157,26 +147,19 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
 
   const getCommentCount = useCallback((postid: string | number) => {
     setCommentCount(undefined);
-    postCommunityForm(AppConfig.endpoints.commentCount(postid), [
-      ['action', 'commentCount'],
-      ['postid', String(postid)],
-    ])
-      .then((answer) => setCommentCount(Number((answer as { count?: unknown } | null)?.count) || 0))
-      .catch(() => setCommentCount(0));
+    void newsSite.commentCount(postid).then((answer) => setCommentCount(answer.ok ? answer.value : 0));
   }, []);
 
   const getPingCount = useCallback(() => {
     clearTimeout(pingTimer.current);
     const postid = loadedPost.current;
     if (postid !== undefined) {
-      // Not cached, so that a ping still waiting for its answer does not hold the next one back.
-      communityRequest({ url: AppConfig.endpoints.commentCountPing(postid), as: 'text', cache: 'no-store' })
-        .then(({ data }) => {
-          const step = pingStep(ping.current, readPingCount(String(data)));
-          ping.current = step.state;
-          if (step.newComments !== undefined) setNewComments(step.newComments);
-        })
-        .catch(() => undefined);
+      void community.countPing(postid).then((answer) => {
+        if (!answer.ok) return;
+        const step = pingStep(ping.current, answer.value);
+        ping.current = step.state;
+        if (step.newComments !== undefined) setNewComments(step.newComments);
+      });
     }
     pingTimer.current = setTimeout(getPingCount, pingMs);
   }, []);
@@ -197,38 +180,26 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   /** The likes, the thread and the Facebook list of a post, in thread order; throws when the thread fails. */
   const fetchThread = useCallback(async (postid: string | number): Promise<LoadedThread> => {
     const reader = userRef.current;
-    const { id, token } = credentials(reader);
     let likes: LikesRecord = { likes: [], dislikes: [] };
     if (reader && reader.token) {
-      likes = await postCommunityForm(AppConfig.endpoints.commentLikes, [
-        ['referurl', referurl(postid)],
-        ['id', id],
-        ['token', token],
-      ])
-        .then(readLikes)
-        .catch(() => likes);
+      const answer = await community.likes(postid, credentials(reader));
+      if (answer.ok) likes = answer.value;
     }
-    const thread = (await getCommunityJSON(
-      AppConfig.endpoints.comments(
-        postid,
-        titleRef.current ?? '',
-        reader && reader.id !== undefined ? reader.id : false,
-        reader && reader.token ? reader.token : false,
-      ),
-    )) as { topic?: { topicid?: CommunityId }; replies?: unknown } | null;
-    if (!thread?.topic || !Array.isArray(thread.replies)) throw new Error('no thread');
-    const marked = readCommentRecords(thread.replies).map((comment) => ({
+    const thread = await community.thread(
+      postid,
+      titleRef.current ?? '',
+      reader && reader.id !== undefined ? reader.id : false,
+      reader && reader.token ? reader.token : false,
+    );
+    if (!thread.ok) throw new Error('no thread');
+    const marked = thread.value.replies.map((comment) => ({
       ...comment,
       liked: likes.likes.includes(comment.id),
       disliked: likes.dislikes.includes(comment.id),
     }));
-    const facebook = await getCommunityJSON(AppConfig.endpoints.commentsFacebook(postid)).catch(
-      () => undefined,
-    );
-    const extra = Array.isArray(facebook)
-      ? filteredComments(facebookEntries(facebook as FacebookElement[], settings.facebookIconUrl))
-      : [];
-    return { topic: { postid, topicid: thread.topic.topicid }, comments: [...threadOrder(marked), ...extra] };
+    const facebook = await mediaStore.facebookComments(postid);
+    const extra = facebook.ok ? filteredComments(facebook.value) : [];
+    return { topic: { postid, topicid: thread.value.topicid }, comments: [...threadOrder(marked), ...extra] };
   }, []);
 
   /**
@@ -295,15 +266,9 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
         restored[at] = before;
         setComments(restored);
       };
-      const { id, token } = credentials(reader);
-      const url = reaction === 'like' ? AppConfig.endpoints.commentLike : AppConfig.endpoints.commentDislike;
-      postCommunityForm(url, [
-        ['commentid', String(commentid)],
-        ['token', token],
-        ['id', id],
-      ])
-        .then((answer) => (answer as { success?: unknown } | null)?.success === true || rollBack())
-        .catch(rollBack);
+      void community
+        .react(reaction, commentid, credentials(reader))
+        .then((answer) => (answer.ok && answer.value) || rollBack());
     },
     [setComments],
   );
@@ -330,7 +295,6 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       setCommentsError(undefined);
       resetPingCount();
       setCommentsLoader('Posting Comment...');
-      const { id, token } = credentials(reader);
       const target = replyRef.current;
       setShowInput(false);
       dismissKeyboard();
@@ -344,18 +308,14 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
         const topic = await currentTopic();
         // Without the thread of the article on screen nothing is sent: never the topic of another article.
         if (!topic) return failed(postFailed);
-        const answer = await postCommunityForm(AppConfig.endpoints.commentSubmit, [
-          ['id', id],
-          ['token', token],
-          ['topicid', String(topic.topicid ?? '')],
-          ['replyid', target ? String(target.replyid) : ''],
-          ['comment', comment],
-        ]);
-        const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
-        if (success !== true) {
-          // A refusal without a message of its own still tells the reader that nothing was posted.
-          return failed(typeof message === 'string' && message !== '' ? message : postFailed);
-        }
+        const answer = await community.postComment(credentials(reader), {
+          topicid: topic.topicid,
+          replyid: target ? target.replyid : undefined,
+          comment,
+        });
+        if (!answer.ok) return failed(postFailed);
+        // A refusal without a message of its own still tells the reader that nothing was posted.
+        if (!answer.value.success) return failed(answer.value.message ?? postFailed);
         setCommentsLoader(undefined);
         getComments(true, loadedPost.current);
         setReply(false);
@@ -377,28 +337,22 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const deleteComment = useCallback(
     (commentid: CommunityId): Promise<boolean> => {
       setCommentsLoader('Deleting Comment...');
-      const { id, token } = credentials(userRef.current);
-      return postCommunityForm(AppConfig.endpoints.commentDelete, [
-        ['id', id],
-        ['token', token],
-        ['commentid', String(commentid)],
-      ])
-        .then((answer) => {
-          getComments();
-          setCommentsLoader(undefined);
-          resetPingCount();
-          const { success, message } = (answer ?? {}) as { success?: unknown; message?: unknown };
-          // Only a delete that the community reports done is announced as done.
-          if (success === true) setCommentsSuccess('Comment Removed');
-          else setCommentsFailure(typeof message === 'string' && message !== '' ? message : deleteFailed);
-          return success === true;
-        })
-        .catch(() => {
+      return community.deleteComment(commentid, credentials(userRef.current)).then((answer) => {
+        if (!answer.ok) {
           // The thread stays as it was, the comment in it.
           setCommentsLoader(undefined);
           setCommentsFailure(deleteFailed);
           return false;
-        });
+        }
+        getComments();
+        setCommentsLoader(undefined);
+        resetPingCount();
+        const { success, message } = answer.value;
+        // Only a delete that the community reports done is announced as done.
+        if (success) setCommentsSuccess('Comment Removed');
+        else setCommentsFailure(message ?? deleteFailed);
+        return success;
+      });
     },
     [getComments, resetPingCount],
   );

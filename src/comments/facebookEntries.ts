@@ -1,6 +1,6 @@
 import type { CommentRecord } from './CommentRecord';
-import { recordsOf } from '../feed/recordsOf';
-import { textOf } from '../feed/textOf';
+import { recordsOf } from '../readers/recordsOf';
+import { textOf } from '../readers/textOf';
 
 /** One element of an article's Facebook comment list. */
 export type FacebookElement = { id?: string | number; created_time?: string; message?: string };
@@ -14,7 +14,7 @@ const readTime = (time: unknown) =>
  * Facebook comments as comment records, newest first (equal times keep their order). Elements that are not
  * objects are skipped, so one bad element cannot cost the thread its other comments.
  */
-export function facebookEntries(elements: FacebookElement[], picture: string): CommentRecord[] {
+export function facebookEntries(elements: unknown, picture: string): CommentRecord[] {
   return recordsOf(elements)
     .map(({ id, created_time, message }): CommentRecord => ({
       reply: '',

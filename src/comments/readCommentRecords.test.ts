@@ -1,6 +1,6 @@
-import { numberOf } from '../feed/numberOf';
+import { numberOf } from '../readers/numberOf';
 import { readCommentRecords } from './readCommentRecords';
-import { textOf } from '../feed/textOf';
+import { textOf } from '../readers/textOf';
 
 describe('readCommentRecords', () => {
   test.each<[string, unknown, unknown[]]>([

@@ -1,7 +1,7 @@
 import type { CommentRecord } from './CommentRecord';
-import { numberOf } from '../feed/numberOf';
-import { recordsOf } from '../feed/recordsOf';
-import { textOf } from '../feed/textOf';
+import { numberOf } from '../readers/numberOf';
+import { recordsOf } from '../readers/recordsOf';
+import { textOf } from '../readers/textOf';
 
 const textFields = ['content', 'author', 'picture', 'timeadded', 'topic', 'topicurl', 'postid'] as const;
 const countFields = ['likeCount', 'dislikeCount'] as const;

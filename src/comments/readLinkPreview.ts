@@ -1,5 +1,5 @@
-import { isRecord } from '../feed/recordsOf';
-import { textOf } from '../feed/textOf';
+import { isRecord } from '../readers/recordsOf';
+import { textOf } from '../readers/textOf';
 
 export type LinkPreview = { title?: string | null; image?: string; source?: string };
 

@@ -1,8 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
-import { useTemplate } from '../theme/useTemplate';
+import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleList } from './ArticleList';
 import type { FeedItem } from './FeedItem';
 import { fetchGET } from './fetchGET';
@@ -58,24 +57,12 @@ const story = (page: number, index: number): FeedItem => ({
 });
 const feedPage = (page: number) => Array.from({ length: 20 }, (_, index) => story(page, index));
 
-let toggleDarkMode: () => void = () => undefined;
-function ModeSwitch() {
-  const { colorMode, setColorMode } = useTemplate();
-  toggleDarkMode = () => setColorMode(colorMode !== 'dark');
-  return null;
-}
-
 async function mountFrontPage() {
   jest.mocked(fetchGET).mockImplementation((url: string) => {
     const page = Number(new URL(url).searchParams.get('page'));
     return Promise.resolve({ success: true, data: feedPage(page) }) as Promise<never>;
   });
-  const view = render(
-    <TemplateContextProvider>
-      <ModeSwitch />
-      <ArticleList loadArticles loadMore />
-    </TemplateContextProvider>,
-  );
+  const view = renderWithApp(<ArticleList loadArticles loadMore />);
   await act(async () => jest.runAllTimersAsync());
   // The ad frames are made once the app is idle, long before the reader reaches the end of the page.
   act(runIdleTasks);
@@ -114,10 +101,12 @@ describe('re-renders of the article list', () => {
   });
 
   test('toggling dark mode re-renders each visible row once', async () => {
-    await mountFrontPage();
+    const { stores } = await mountFrontPage();
     const shown = mountedRows();
     expect(shown.size).toBeGreaterThan(0);
-    const rerendered = await rendersDuring(() => toggleDarkMode());
+    const rerendered = await rendersDuring(() =>
+      stores.template.setColorMode(stores.template.colorMode !== 'dark'),
+    );
     const notOnce = [...new Set([...shown, ...Object.keys(rerendered)])].filter((id) => rerendered[id] !== 1);
     expect(notOnce.map((id) => `${id}: ${rerendered[id] ?? 0}`)).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import type { AppStateName } from '../platform/appState';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleList, type ArticleListProps } from './ArticleList';
 import { encodedTexts } from './encodedTexts.fixture';
 import type { FeedItem } from './FeedItem';
@@ -83,11 +83,7 @@ async function pull() {
 }
 
 async function mount(props: ArticleListProps = {}) {
-  const view = render(
-    <TemplateContextProvider>
-      <ArticleList loadArticles loadMore {...props} />
-    </TemplateContextProvider>,
-  );
+  const view = renderWithApp(<ArticleList loadArticles loadMore {...props} />);
   await settle();
   // The ad frames are made once the app is idle.
   act(runIdleTasks);
@@ -204,11 +200,7 @@ describe('paging and refresh', () => {
     serve({ 1: page(1) });
     const view = await mount({ loadArticles: false });
     expect(fetchGET).not.toHaveBeenCalled();
-    view.rerender(
-      <TemplateContextProvider>
-        <ArticleList loadArticles loadMore />
-      </TemplateContextProvider>,
-    );
+    view.rerender(<ArticleList loadArticles loadMore />);
     await settle();
     expect(requests()).toEqual([[1, true]]);
     expect(headlines()).toEqual(titles(page(1)));

@@ -14,7 +14,7 @@ import {
 import { firstScreenDrawn } from '../app/firstScreen';
 import type { ArticleRouteName, TabParams } from '../app/routes';
 import { useTabBarHeight } from '../app/useTabBarHeight';
-import { AppConfig } from '../config/AppConfig';
+import { newsSite } from '../clients/newsSite';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { useWindowSize } from '../platform/windowSize';
 import { loader } from '../theme/sharedStyles';
@@ -24,7 +24,6 @@ import { ArticleRow } from './ArticleRow';
 import { ErrorLarge } from './ErrorLarge';
 import { ErrorSmall } from './ErrorSmall';
 import type { FeedItem } from './FeedItem';
-import { fetchFeedPage } from './fetchFeedPage';
 import { isStaleReturn } from './isStaleReturn';
 import { LoaderArticleList2 } from './LoaderArticleList2';
 import { LoaderSlider } from './LoaderSlider';
@@ -131,11 +130,12 @@ export function ArticleList({
       setSkeleton(true);
       setLoading(true);
       setError(false);
-      const items = await fetchFeedPage(AppConfig.endpoints.category(category, pageNumber), useCache);
+      const answer = await newsSite.categoryPage(category, pageNumber, useCache);
       if (closed.current || started !== generation.current) return;
       setLoading(false);
       setRefreshingFlag(false);
-      if (items) {
+      if (answer.ok) {
+        const items = answer.value;
         lastLoad.current = Date.now();
         if (pageNumber > 1 && items.length === 0) ended.current = true;
         setRows((shown) => (pageNumber === 1 ? items : [...shown, ...items]));

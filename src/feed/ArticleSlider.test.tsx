@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import type { AppStateName } from '../platform/appState';
 import { playHaptic } from '../platform/haptics';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleSlider, type ArticleSliderProps } from './ArticleSlider';
 import { encodedTexts } from './encodedTexts.fixture';
 import type { FeedItem } from './FeedItem';
@@ -41,11 +41,7 @@ const dots = () => screen.queryAllByRole('tab', { name: /^Show featured story / 
 const markedDot = () => dots().findIndex((dot) => dot.props.accessibilityState?.selected === true);
 
 async function mount(props: ArticleSliderProps = { categoryID: 'featured' }) {
-  render(
-    <TemplateContextProvider>
-      <ArticleSlider {...props} />
-    </TemplateContextProvider>,
-  );
+  renderWithApp(<ArticleSlider {...props} />);
   await act(async () => undefined);
 }
 

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppConfig } from '../config/AppConfig';
+import { newsSite } from '../clients/newsSite';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
 import { stripSnap, useStripRef } from '../platform/sidewaysStrip';
@@ -21,7 +21,6 @@ import { articleDateText } from './articleDateText';
 import { displayText } from './displayText';
 import { prefetchArticle } from './articlePreview';
 import { firstImage, type FeedItem } from './FeedItem';
-import { fetchFeedPage } from './fetchFeedPage';
 import { currentSlide, frontPageLayout } from './frontPageLayout';
 import { isStaleReturn } from './isStaleReturn';
 import { LoaderSlider } from './LoaderSlider';
@@ -62,14 +61,13 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   const load = useCallback(async () => {
     if (categoryID === undefined) return;
     setLoading(true);
-    const url =
-      categoryID === 'featured'
-        ? AppConfig.endpoints.categoryFeatured
-        : AppConfig.endpoints.category(categoryID, 1);
-    const loaded = await fetchFeedPage(url, !refreshingNow.current);
+    const useCache = !refreshingNow.current;
+    const loaded = await (categoryID === 'featured'
+      ? newsSite.featuredPage(useCache)
+      : newsSite.categoryPage(categoryID, 1, useCache));
     // A failed load keeps the skeleton up until a later load succeeds.
-    if (closed.current || !loaded) return;
-    setItems(loaded);
+    if (closed.current || !loaded.ok) return;
+    setItems(loaded.value);
     setLoading(false);
     setCurrent(0);
   }, [categoryID]);

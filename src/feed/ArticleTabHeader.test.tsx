@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { sendPageView } from '../platform/analytics';
 import type { PagerHandle } from '../platform/Pager';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleTabHeader, type ArticleTabHeaderProps } from './ArticleTabHeader';
 
 jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
@@ -25,11 +25,7 @@ const rowScrolls = () =>
     .mock.calls.map(([to]) => to);
 
 async function mount(props: Partial<ArticleTabHeaderProps>) {
-  const view = render(
-    <TemplateContextProvider>
-      <ArticleTabHeader tabIndex={0} {...props} />
-    </TemplateContextProvider>,
-  );
+  const view = renderWithApp(<ArticleTabHeader tabIndex={0} {...props} />);
   await act(async () => undefined);
   return view;
 }
@@ -87,11 +83,7 @@ describe('ArticleTabHeader', () => {
     await act(async () => undefined);
     expect(pagerRef.current.setPage).toHaveBeenCalledWith(1);
 
-    view.rerender(
-      <TemplateContextProvider>
-        <ArticleTabHeader tabIndex={1} pagerRef={pagerRef} />
-      </TemplateContextProvider>,
-    );
+    view.rerender(<ArticleTabHeader tabIndex={1} pagerRef={pagerRef} />);
     await act(async () => undefined);
     expect(jest.mocked(sendPageView).mock.calls.flat()).toEqual(['/app/latest', '/app/selvaranews']);
   });

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactNode, Ref } from 'react';
 import { FlatList } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { sendPageView } from '../platform/analytics';
 import type { PagerHandle } from '../platform/Pager';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleTabs } from './ArticleTabs';
 import type { FeedItem } from './FeedItem';
 import { fetchGET } from './fetchGET';
@@ -52,11 +52,7 @@ const rowsOf = (index: number) =>
     .map((node) => node.props.accessibilityLabel);
 
 async function mount(tabIndex: number | false, noAnimate?: boolean) {
-  const view = render(
-    <TemplateContextProvider>
-      <ArticleTabs tabIndex={tabIndex} noAnimate={noAnimate} />
-    </TemplateContextProvider>,
-  );
+  const view = renderWithApp(<ArticleTabs tabIndex={tabIndex} noAnimate={noAnimate} />);
   await act(async () => undefined);
   return view;
 }

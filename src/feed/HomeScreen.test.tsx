@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { sendPageView } from '../platform/analytics';
 import { useWindowSize } from '../platform/windowSize';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import type { FeedItem } from './FeedItem';
 import { fetchGET } from './fetchGET';
 import { HomeScreen } from './HomeScreen';
@@ -33,11 +33,7 @@ const featuredCalls = () =>
 
 async function mount(width = 390) {
   jest.mocked(useWindowSize).mockReturnValue({ width, height: 844 });
-  render(
-    <TemplateContextProvider>
-      <HomeScreen />
-    </TemplateContextProvider>,
-  );
+  renderWithApp(<HomeScreen />);
   await answers();
 }
 

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { HeaderStore } from '../app/headerContext';
-import { HeaderProvider } from '../app/HeaderProvider';
 import { useHeader } from '../app/useHeader';
 import { playHaptic } from '../platform/haptics';
 import type { MouseScroll } from '../platform/mouseScroll';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Text } from '../theme/Text';
 import { ScrollViewModal } from './ScrollViewModal';
 
@@ -52,15 +50,7 @@ function Sheet() {
 }
 
 async function mount() {
-  render(
-    <NavigationContainer>
-      <TemplateContextProvider>
-        <HeaderProvider>
-          <Sheet />
-        </HeaderProvider>
-      </TemplateContextProvider>
-    </NavigationContainer>,
-  );
+  renderWithApp(<Sheet />, { navigation: true, header: 'real' });
   await act(async () => undefined);
 }
 

@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HeaderStore } from '../app/headerContext';
-import { HeaderProvider } from '../app/HeaderProvider';
 import { useHeader } from '../app/useHeader';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
+import { fakeOrbelPopupStore, fakeOrbelStore } from '../testing/storeFakes';
 import { SectionMenu } from './SectionMenu';
 import { SectionScreen } from './SectionScreen';
 
@@ -15,8 +14,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
 jest.mock('../platform/urlOpener', () => ({ openInAppBrowser: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../account/useOrbel', () => ({ useOrbel: () => ({ user: false, login: jest.fn() }) }));
-jest.mock('../account/useOrbelPopup', () => ({ useOrbelPopup: () => ({ setShowUserPopup: jest.fn() }) }));
 // The account button reads the account stores; here it only has to be there.
 jest.mock('../app/HeaderUserButton', () => {
   const { createElement } = require('react');
@@ -36,21 +33,18 @@ const Stack = createStackNavigator();
 
 /** The header with one of the two views: the side menu, opened, or the sections screen. */
 async function mount(place: Place) {
-  render(
-    <NavigationContainer>
-      <TemplateContextProvider>
-        <HeaderProvider>
-          <Header />
-          {place === 'menu' ? (
-            <SectionMenu />
-          ) : (
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Sections" component={SectionScreen} />
-            </Stack.Navigator>
-          )}
-        </HeaderProvider>
-      </TemplateContextProvider>
-    </NavigationContainer>,
+  renderWithApp(
+    <>
+      <Header />
+      {place === 'menu' ? (
+        <SectionMenu />
+      ) : (
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Sections" component={SectionScreen} />
+        </Stack.Navigator>
+      )}
+    </>,
+    { navigation: true, orbel: fakeOrbelStore(), orbelPopup: fakeOrbelPopupStore(), header: 'real' },
   );
   await act(async () => jest.runOnlyPendingTimers());
   if (place === 'menu') {

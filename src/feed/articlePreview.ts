@@ -1,5 +1,4 @@
-import { AppConfig } from '../config/AppConfig';
-import { prefetchGET } from './fetchGET';
+import { mediaStore } from '../clients/mediaStore';
 import { firstImage, type FeedItem } from './FeedItem';
 
 /** What the article page can show of a story before its record has come: the feed's headline and picture. */
@@ -21,7 +20,7 @@ export function prefetchArticle(item: FeedItem): void {
     if (previews.size <= kept) break;
     previews.delete(oldest);
   }
-  prefetchGET(AppConfig.endpoints.articleJSON(item.postid));
+  mediaStore.prefetchArticle(item.postid);
 }
 
 /** The preview of a story touched lately, if any. */

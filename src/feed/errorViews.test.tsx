@@ -1,23 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
-import { useTemplate } from '../theme/useTemplate';
+import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
 import { ErrorLarge } from './ErrorLarge';
 import { ErrorSmall } from './ErrorSmall';
 
-let template: ReturnType<typeof useTemplate>;
-function TemplateProbe() {
-  template = useTemplate();
-  return null;
-}
+let stores: LiveStores;
 
 async function mount(view: React.ReactElement) {
-  render(
-    <TemplateContextProvider>
-      <TemplateProbe />
-      {view}
-    </TemplateContextProvider>,
-  );
+  ({ stores } = renderWithApp(view));
   await act(async () => undefined);
 }
 
@@ -34,7 +24,7 @@ describe('error views', () => {
 
   test.each([true, false])('ErrorSmall hides the rows it stands over (dark %s)', async (dark) => {
     await mount(<ErrorSmall refresh={jest.fn()} />);
-    await act(async () => template.setColorMode(dark));
+    await act(async () => stores.template.setColorMode(dark));
     const bar = screen.getByRole('button', { name: /^We're Having Trouble Loading New Articles/ });
     const colour = processColor(StyleSheet.flatten(bar.props.style).backgroundColor) as number;
     // The alpha byte leads: a headline behind a see-through bar shows through its message.

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useWindowSize } from '../platform/windowSize';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleLoader } from './ArticleLoader';
 import { LoaderArticleList2 } from './LoaderArticleList2';
 import { loaderSliderGeometry } from './LoaderSlider';
@@ -12,7 +12,7 @@ jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
 
 async function shapes(view: ReactElement, width: number) {
   jest.mocked(useWindowSize).mockReturnValue({ width, height: 800 });
-  render(<TemplateContextProvider>{view}</TemplateContextProvider>);
+  renderWithApp(view);
   await act(async () => undefined);
   return screen.UNSAFE_queryAllByType(SkeletonShape).map((shape) => StyleSheet.flatten(shape.props.style));
 }

@@ -1,6 +1,6 @@
-import { numberOf } from './numberOf';
-import { recordsOf } from './recordsOf';
-import { textOf } from './textOf';
+import { numberOf } from '../readers/numberOf';
+import { recordsOf } from '../readers/recordsOf';
+import { textOf } from '../readers/textOf';
 import type { FeedItem } from './FeedItem';
 
 type Entry = Record<string, unknown>;

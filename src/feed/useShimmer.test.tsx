@@ -1,7 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleLoader } from './ArticleLoader';
 import { LoaderArticleList2 } from './LoaderArticleList2';
 import { LoaderLine } from './LoaderLine';
@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function mount(view: ReactElement) {
-  const mounted = render(<TemplateContextProvider>{view}</TemplateContextProvider>);
+  const mounted = renderWithApp(view);
   await act(async () => undefined);
   return mounted;
 }
@@ -64,21 +64,13 @@ describe('shimmer passes', () => {
     const view = await mount(<LoaderArticleList2 noAnimate />);
     await advance(5000);
     expect(passes).toHaveLength(0);
-    view.rerender(
-      <TemplateContextProvider>
-        <LoaderArticleList2 noAnimate={false} />
-      </TemplateContextProvider>,
-    );
+    view.rerender(<LoaderArticleList2 noAnimate={false} />);
     await advance(2500);
     expect(passes).toHaveLength(2);
   });
 
   test('after its eighth pass, LoaderArticleList2 gives one single pass per start', async () => {
-    const list = (noAnimate: boolean) => (
-      <TemplateContextProvider>
-        <LoaderArticleList2 noAnimate={noAnimate} />
-      </TemplateContextProvider>
-    );
+    const list = (noAnimate: boolean) => <LoaderArticleList2 noAnimate={noAnimate} />;
     const view = await mount(<LoaderArticleList2 />);
     await advance(13000);
     expect(passes).toHaveLength(8);

@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { installationId } from '../platform/deviceInfo';
 import { secureStore } from '../platform/secureStore';
 import { randomUUID } from '../platform/uuid';
-import { NotificationContextProvider, type NotificationStore } from './NotificationContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
+import type { NotificationStore } from './NotificationContextProvider';
 import { useNotifications } from './useNotifications';
 
 jest.mock('../platform/secureStore', () => {
@@ -32,11 +33,7 @@ function Probe() {
 }
 
 async function start() {
-  const view = render(
-    <NotificationContextProvider>
-      <Probe />
-    </NotificationContextProvider>,
-  );
+  const view = renderWithApp(<Probe />, { notification: 'real' });
   await act(async () => undefined);
   view.unmount();
   return store.deviceID;

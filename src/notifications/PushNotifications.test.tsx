@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
-import { GestureRoot } from '../app/GestureRoot';
 import { settings } from '../config/settings';
 import { sendEvent } from '../platform/analytics';
 import { onPushReceived, onPushResponse, type PushData, type PushResponse } from '../platform/push';
 import { closeInAppBrowser, openInAppBrowser, openURL } from '../platform/urlOpener';
-import { TemplateContextProvider, type TemplateStore } from '../theme/TemplateContextProvider';
-import { useTemplate } from '../theme/useTemplate';
+import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
+import { fakeHeaderStore } from '../testing/storeFakes';
 import { askPermissions } from './askPermissions';
-import { NotificationContextProvider, type NotificationStore } from './NotificationContextProvider';
 import { PushNotifications } from './PushNotifications';
-import { useNotifications } from './useNotifications';
 
 const mockNavigate = jest.fn();
 const mockDispatch = jest.fn();
@@ -35,7 +32,6 @@ const mockState = {
     },
   ],
 };
-const mockSetShowMenu = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, dispatch: mockDispatch, getState: () => mockState }),
@@ -46,9 +42,6 @@ const pushed = (postid: string) => ({
   payload: { name: 'ArticleHome', params: { postid } },
   target: 'home-stack',
 });
-jest.mock('../app/useHeader', () => ({
-  useHeader: () => ({ setShowMenu: mockSetShowMenu, statusBarHidden: false }),
-}));
 jest.mock('./askPermissions', () => ({ askPermissions: jest.fn() }));
 jest.mock('./loadDeviceID', () => ({ loadDeviceID: () => Promise.resolve('dev-1') }));
 jest.mock('../platform/push', () => ({ onPushReceived: jest.fn(), onPushResponse: jest.fn() }));
@@ -61,27 +54,14 @@ jest.mock('../platform/urlOpener', () => ({
 }));
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
 
-let notifications: NotificationStore;
-let template: TemplateStore;
-function Probe() {
-  notifications = useNotifications();
-  template = useTemplate();
-  return null;
-}
+const header = fakeHeaderStore();
+let stores: LiveStores;
 
 let receive: (data: PushData) => void;
 let respond: (response: PushResponse) => void;
 
 async function mount() {
-  render(
-    <NotificationContextProvider>
-      <TemplateContextProvider>
-        <Probe />
-        <PushNotifications />
-      </TemplateContextProvider>
-    </NotificationContextProvider>,
-    { wrapper: GestureRoot },
-  );
+  ({ stores } = renderWithApp(<PushNotifications />, { notification: 'real', header }));
   await act(async () => undefined);
 }
 
@@ -179,8 +159,8 @@ describe('opening a notification', () => {
     await mount();
     act(() => respond({ data: { type: 'post', postid: '48213', title: 'Harbour fire' }, tapped: true }));
     expect(closeInAppBrowser).toHaveBeenCalled();
-    expect(mockSetShowMenu).toHaveBeenCalledWith(false);
-    expect(template.showSplashKey).not.toBe(false);
+    expect(header.setShowMenu).toHaveBeenCalledWith(false);
+    expect(stores.template.showSplashKey).not.toBe(false);
     expect(mockNavigate.mock.calls).toEqual([['HomeScreen']]);
     await wait(99);
     expect(mockDispatch).not.toHaveBeenCalled();
@@ -215,12 +195,12 @@ describe('opening a notification', () => {
     await mount();
     act(() => respond({ data, tapped: true }));
     fireEvent.press(screen.getByRole('button', { name: /Storm warning/ }));
-    expect(mockSetShowMenu).toHaveBeenCalledWith(false);
+    expect(header.setShowMenu).toHaveBeenCalledWith(false);
     expect(closeInAppBrowser).toHaveBeenCalledTimes(2);
     await wait(1000);
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(sendEvent).not.toHaveBeenCalled();
-    expect(template.showSplashKey).toBe(false);
+    expect(stores.template.showSplashKey).toBe(false);
     expect(shown('Storm warning')).toBe(true);
   });
 
@@ -236,11 +216,11 @@ describe('opening a notification', () => {
 
   test('the notification that opened the app is opened through the store, which is then cleared', async () => {
     await mount();
-    act(() => notifications.setNotificationData({ type: 'post', postid: '48213' }));
+    act(() => stores.notification.setNotificationData({ type: 'post', postid: '48213' }));
     await wait(100);
     expect(mockNavigate).toHaveBeenCalledTimes(1);
     expect(mockDispatch).toHaveBeenCalledTimes(1);
-    expect(notifications.notificationData).toBe(false);
+    expect(stores.notification.notificationData).toBe(false);
     expect(sendEvent).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
-import { httpRequest } from '../platform/http';
+import { appServer } from '../clients/appServer';
 import { pushPermission, pushToken, requestPushPermission } from '../platform/push';
 
 /**
@@ -18,12 +18,11 @@ export async function askPermissions(deviceID: string): Promise<boolean> {
     }
     if (status !== 'granted') return false;
     const notificationToken = await pushToken(AppConfig.projectId, deviceID);
-    httpRequest({
-      url: AppConfig.endpoints.userAPI(deviceID),
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: { json: { notificationToken, version: AppConfig.appVersion, notificationsEnabled } },
-    }).catch(() => undefined);
+    void appServer.registerPush(deviceID, {
+      notificationToken,
+      version: AppConfig.appVersion,
+      notificationsEnabled,
+    });
     return true;
   } catch {
     return false;

@@ -4,6 +4,7 @@ import {
   type NavigationAction,
   type NavigationState,
 } from '@react-navigation/native';
+import { isRecord } from '../readers/recordsOf';
 
 /**
  * What opens a pushed article in the Home tab. It is pushed onto the Home stack as it stands, so that an article
@@ -19,7 +20,7 @@ export function pushedArticleAction(
     return CommonActions.navigate('HomeScreen', { screen: 'ArticleHome', params: { postid } });
   }
   const top = home.routes[home.index ?? home.routes.length - 1];
-  const shown = top?.params as { postid?: unknown } | undefined;
-  if (top?.name === 'ArticleHome' && String(shown?.postid) === postid) return null;
+  const shown = isRecord(top?.params) ? top.params.postid : undefined;
+  if (top?.name === 'ArticleHome' && String(shown) === postid) return null;
   return { ...StackActions.push('ArticleHome', { postid }), target: home.key };
 }

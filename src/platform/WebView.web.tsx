@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isRecord } from '../readers/recordsOf';
 import { frameDocument } from './frameDocument';
 import { isWebAddress } from './isOpenableURL';
 import type { WebView as contract, WebViewNavigation, WebViewProps } from './WebView';
@@ -10,7 +11,7 @@ type BridgeMessage =
   | { tolvaneWebView: true; type: 'message'; data: string };
 
 const isBridgeMessage = (data: unknown): data is BridgeMessage =>
-  typeof data === 'object' && data !== null && (data as { tolvaneWebView?: unknown }).tolvaneWebView === true;
+  isRecord(data) && data.tolvaneWebView === true;
 
 /** What the frame shows: a document the app holds (sandboxed in an origin of its own) or a page of another origin. */
 type Shown =

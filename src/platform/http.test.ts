@@ -1,4 +1,5 @@
 import { httpRequest } from './http';
+import { HttpTimeout } from './HttpTimeout';
 
 type Call = { url: string; init: RequestInit };
 
@@ -86,11 +87,11 @@ describe('httpRequest', () => {
     expect(calls[1].init).not.toHaveProperty('cache');
   });
 
-  test('a time-out aborts the request and throws', async () => {
+  test('a time-out aborts the request and throws a time-out', async () => {
     jest.useFakeTimers();
     const calls = stubFetch('hang');
     const answer = httpRequest({ url: 'http://x.test/a', timeoutMs: 7000 });
-    const failed = expect(answer).rejects.toThrow();
+    const failed = expect(answer).rejects.toBeInstanceOf(HttpTimeout);
     await jest.advanceTimersByTimeAsync(6999);
     expect(calls[0].init.signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -104,6 +105,7 @@ describe('httpRequest', () => {
     const answer = httpRequest({ url: 'http://x.test/a', signal: caller.signal });
     caller.abort();
     await expect(answer).rejects.toThrow();
+    await expect(answer).rejects.not.toBeInstanceOf(HttpTimeout);
     expect(calls[0].init.signal?.aborted).toBe(true);
   });
 });

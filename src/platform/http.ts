@@ -1,3 +1,5 @@
+import { HttpTimeout } from './HttpTimeout';
+
 /** A file part read from the device by its URI (phones); on the web, give a Blob instead. */
 export type FilePart = { uri: string; name: string; type: string };
 
@@ -42,7 +44,8 @@ function encodeBody(body: HttpBody, headers: Record<string, string>): BodyInit {
 
 /**
  * One HTTP request. Answers whatever status the server gives, with the body read as JSON or text; throws
- * when the request fails on the network, is aborted or runs out of time, or when the body does not parse.
+ * when the request fails on the network or is aborted, `HttpTimeout` when it runs out of time, and a
+ * `SyntaxError` when the body does not parse.
  */
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   const headers = { ...request.headers };
@@ -51,7 +54,14 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   const abort = () => controller.abort();
   if (request.signal?.aborted) abort();
   request.signal?.addEventListener('abort', abort);
-  const timer = request.timeoutMs === undefined ? undefined : setTimeout(abort, request.timeoutMs);
+  let timedOut = false;
+  const timer =
+    request.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          abort();
+        }, request.timeoutMs);
   try {
     const response = await fetch(request.url, {
       method: request.method ?? (body === undefined ? 'GET' : 'POST'),
@@ -63,6 +73,8 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
     const text = await response.text();
     const data: unknown = request.as === 'text' ? text : JSON.parse(text);
     return { ok: response.ok, status: response.status, data };
+  } catch (error) {
+    throw timedOut ? new HttpTimeout(request.url) : error;
   } finally {
     clearTimeout(timer);
     request.signal?.removeEventListener('abort', abort);

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
+import { isRecord } from '../readers/recordsOf';
 import { httpRequest } from './http';
 import type {
   onPushReceived as receivedContract,
@@ -85,7 +86,7 @@ export const pushToken: typeof tokenContract = async (_projectId, deviceId) => {
     headers: { Accept: 'application/json' },
     body: { json: { deviceid: deviceId } },
   });
-  const token = (answer.data as { token?: unknown } | null)?.token;
+  const token = isRecord(answer.data) ? answer.data.token : undefined;
   if (!answer.ok || typeof token !== 'string' || !token) throw new Error('the push channel issued no token');
   listen(token);
   return token;

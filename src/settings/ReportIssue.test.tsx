@@ -1,13 +1,13 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { useOrbel } from '../account/useOrbel';
-import { HeaderProvider } from '../app/HeaderProvider';
+import type { CommunityUser } from '../account/CommunityUser';
 import { AppConfig } from '../config/AppConfig';
 import { showAlert } from '../platform/alert';
 import { httpRequest, type HttpResponse } from '../platform/http';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
+import { fakeNotificationStore, fakeOrbelStore } from '../testing/storeFakes';
 import { Text } from '../theme/Text';
 import { ReportIssue } from './ReportIssue';
 
@@ -23,10 +23,6 @@ jest.mock('../platform/deviceInfo', () => ({
     osVersion: '15',
   }),
 }));
-jest.mock('../notifications/useNotifications', () => ({
-  useNotifications: () => ({ deviceID: 'device-7' }),
-}));
-jest.mock('../account/useOrbel', () => ({ useOrbel: jest.fn() }));
 
 const Stack = createStackNavigator();
 
@@ -44,19 +40,18 @@ function Settings() {
   );
 }
 
-async function openForm(user: unknown) {
-  jest.mocked(useOrbel).mockReturnValue({ user, login: jest.fn() } as unknown as ReturnType<typeof useOrbel>);
-  render(
-    <NavigationContainer>
-      <TemplateContextProvider>
-        <HeaderProvider>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="SectionSettings" component={Settings} />
-            <Stack.Screen name="ReportIssue" component={ReportIssue} />
-          </Stack.Navigator>
-        </HeaderProvider>
-      </TemplateContextProvider>
-    </NavigationContainer>,
+async function openForm(user: CommunityUser | false) {
+  renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="SectionSettings" component={Settings} />
+      <Stack.Screen name="ReportIssue" component={ReportIssue} />
+    </Stack.Navigator>,
+    {
+      navigation: true,
+      notification: fakeNotificationStore({ deviceID: 'device-7' }),
+      orbel: fakeOrbelStore({ user }),
+      header: 'real',
+    },
   );
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('button', { name: 'Report an Issue' }));
@@ -73,7 +68,7 @@ afterEach(() => {
 });
 
 describe('ReportIssue', () => {
-  test.each([
+  test.each<[CommunityUser | false, string]>([
     [false, ''],
     [{ id: 3, token: 't', profile: { email: 'kai@example.org' } }, 'kai@example.org'],
   ])('a reader %j finds the e-mail field holding %j', async (user, email) => {

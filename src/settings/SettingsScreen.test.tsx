@@ -1,15 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { useOrbel } from '../account/useOrbel';
-import { HeaderProvider } from '../app/HeaderProvider';
+import type { OrbelStore } from '../account/OrbelContextProvider';
 import { AppConfig } from '../config/AppConfig';
 import { showAlert } from '../platform/alert';
 import { httpRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pushPermission, requestPushPermission } from '../platform/push';
-import { TemplateContextProvider } from '../theme/TemplateContextProvider';
+import { renderWithApp } from '../testing/renderWithApp';
+import { fakeNotificationStore, fakeOrbelPopupStore, fakeOrbelStore } from '../testing/storeFakes';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
@@ -17,17 +16,11 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../platform/push', () => ({ pushPermission: jest.fn(), requestPushPermission: jest.fn() }));
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
-jest.mock('../notifications/useNotifications', () => ({
-  useNotifications: () => ({ deviceID: 'device-7' }),
-}));
-jest.mock('../account/useOrbel', () => ({ useOrbel: jest.fn() }));
-const mockShowUserPopup = jest.fn();
-jest.mock('../account/useOrbelPopup', () => ({
-  useOrbelPopup: () => ({ setShowUserPopup: mockShowUserPopup }),
-}));
 
 const Stack = createStackNavigator();
 const recordURL = AppConfig.endpoints.userAPI('device-7');
+const popup = fakeOrbelPopupStore();
+let account: OrbelStore;
 
 async function open(record: unknown = { notificationsEnabled: false }) {
   jest
@@ -35,16 +28,17 @@ async function open(record: unknown = { notificationsEnabled: false }) {
     .mockImplementation(async ({ method }) =>
       method === 'POST' ? { ok: true, status: 200, data: '' } : { ok: true, status: 200, data: record },
     );
-  render(
-    <NavigationContainer>
-      <TemplateContextProvider>
-        <HeaderProvider>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SectionSettings" component={SettingsScreen} />
-          </Stack.Navigator>
-        </HeaderProvider>
-      </TemplateContextProvider>
-    </NavigationContainer>,
+  renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SectionSettings" component={SettingsScreen} />
+    </Stack.Navigator>,
+    {
+      navigation: true,
+      notification: fakeNotificationStore({ deviceID: 'device-7' }),
+      orbel: account,
+      orbelPopup: popup,
+      header: 'real',
+    },
   );
   await act(async () => undefined);
 }
@@ -70,9 +64,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest
-    .mocked(useOrbel)
-    .mockReturnValue({ user: false, login: jest.fn() } as unknown as ReturnType<typeof useOrbel>);
+  account = fakeOrbelStore();
   await Promise.all(
     ['colorScheme', 'fontSize', 'disableHapticFeedback'].map((key) => keyValueStore.removeItem(key)),
   );
@@ -149,7 +141,7 @@ describe('SettingsScreen', () => {
 
   test('a guest finds two account rows that both start the login', async () => {
     const login = jest.fn();
-    jest.mocked(useOrbel).mockReturnValue({ user: false, login } as unknown as ReturnType<typeof useOrbel>);
+    account = fakeOrbelStore({ login });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Account: Guest' }));
     fireEvent.press(screen.getByRole('button', { name: 'Create an Account or Login' }));
@@ -159,13 +151,11 @@ describe('SettingsScreen', () => {
 
   test('a logged-in reader sees the account options, whose picture opens the account popup', async () => {
     const user = { id: 102, token: 't', profile: { name: 'Tomas Quill', username: 'tquill' } };
-    jest
-      .mocked(useOrbel)
-      .mockReturnValue({ user, login: jest.fn() } as unknown as ReturnType<typeof useOrbel>);
+    account = fakeOrbelStore({ user });
     await open();
     expect(screen.queryByText('Account Information')).toBeNull();
     expect(screen.getByText('Tomas Quill')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Your picture' }));
-    expect(mockShowUserPopup).toHaveBeenCalledWith(102);
+    expect(popup.setShowUserPopup).toHaveBeenCalledWith(102);
   });
 });

@@ -5,12 +5,12 @@ import { OrbelUserOptions } from '../account/OrbelUserOptions';
 import { useOrbel } from '../account/useOrbel';
 import { useOrbelPopup } from '../account/useOrbelPopup';
 import { useHeader } from '../app/useHeader';
+import { appServer } from '../clients/appServer';
 import { AppConfig } from '../config/AppConfig';
 import { fontSizePxRule } from '../theme/fontRules';
 import { useNotifications } from '../notifications/useNotifications';
 import { showAlert } from '../platform/alert';
 import { sendPageView } from '../platform/analytics';
-import { httpRequest } from '../platform/http';
 import { pushPermission, requestPushPermission, type PushPermission } from '../platform/push';
 import { base } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
@@ -21,14 +21,14 @@ import { SettingSlider, type SliderLabel } from './SettingSlider';
 import { SettingSwitch } from './SettingSwitch';
 import { SettingText } from './SettingText';
 
-const { endpoints } = AppConfig;
-
 // Each label is drawn at the size article text takes at that level.
 const articleTextSize = 18;
 const fontLabels: SliderLabel[] = ['Small', 'Normal', 'Large'].map((text, index) => ({
   text,
   style: { fontSize: fontSizePxRule(articleTextSize, index + 1) },
 }));
+
+const { endpoints } = AppConfig;
 
 const denied = (): PushPermission => 'denied';
 
@@ -48,7 +48,7 @@ export function SettingsScreen() {
   const { setShowUserPopup } = useOrbelPopup();
   const { setHeaderLeft, setHeaderRight } = useHeader();
   const navigation = useNavigation();
-  const [notificationsEnabled, setNotificationsEnabled] = useState<unknown>(false);
+  const [notificationsEnabled, setNotificationsEnabled] = useState(false);
   const recordRead = useRef(false);
 
   useEffect(() => {
@@ -60,12 +60,9 @@ export function SettingsScreen() {
     if (!deviceID || recordRead.current) return;
     recordRead.current = true;
     let open = true;
-    httpRequest({ url: endpoints.userAPI(deviceID) })
-      .then(({ data }) => {
-        const record = data as { notificationsEnabled?: unknown } | null;
-        if (open && record) setNotificationsEnabled(record.notificationsEnabled);
-      })
-      .catch(() => undefined);
+    void appServer.deviceRecord(deviceID).then((answer) => {
+      if (open && answer.ok) setNotificationsEnabled(answer.value.notificationsEnabled);
+    });
     return () => {
       open = false;
     };
@@ -83,13 +80,7 @@ export function SettingsScreen() {
     const status = await pushPermission().catch(denied);
     // The server hears the reader's choice whatever the system allows.
     if (deviceID) {
-      httpRequest({
-        url: endpoints.userAPI(deviceID),
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: { json: { notificationsEnabled: next } },
-        as: 'text',
-      }).catch(() => undefined);
+      void appServer.saveNotificationChoice(deviceID, next);
     }
     if (asked === 'granted' || status === 'granted') setNotificationsEnabled(next);
     else showAlert('To Enable Notifications, go to your phone settings.');
@@ -125,7 +116,7 @@ export function SettingsScreen() {
           <SettingText label="Version" value={AppConfig.appVersion} />
           <SettingSwitch
             label="Notifications"
-            value={notificationsEnabled === true}
+            value={notificationsEnabled}
             onChange={(next) => void updateNotifications(next)}
           />
           <SettingSwitch label="Dark Mode" value={colorMode === 'dark'} onChange={setColorMode} />

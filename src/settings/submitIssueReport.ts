@@ -1,6 +1,5 @@
-import { AppConfig } from '../config/AppConfig';
+import { appServer } from '../clients/appServer';
 import { showAlert } from '../platform/alert';
-import { httpRequest } from '../platform/http';
 import type { IssueReport } from './issueReport';
 
 /**
@@ -9,18 +8,8 @@ import type { IssueReport } from './issueReport';
  * hear of it.
  */
 export async function submitIssueReport(report: IssueReport): Promise<boolean> {
-  let accepted = false;
-  try {
-    const answer = await httpRequest({
-      url: AppConfig.endpoints.issueSubmit,
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: { json: report },
-    });
-    accepted = (answer.data as { success?: unknown } | null)?.success === true;
-  } catch {
-    accepted = false;
-  }
+  const answer = await appServer.submitIssue(report);
+  const accepted = answer.ok && answer.value;
   if (accepted) {
     showAlert(
       'Mahalo for helping us improve',

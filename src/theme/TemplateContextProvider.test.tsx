@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { keyValueStore } from '../platform/keyValueStore';
 import { playHaptic } from '../platform/haptics';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Text } from './Text';
-import { TemplateContextProvider, type TemplateStore } from './TemplateContextProvider';
+import type { TemplateStore } from './TemplateContextProvider';
 import { useTemplate } from './useTemplate';
 
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
@@ -19,11 +20,7 @@ function Probe() {
 }
 
 async function mount() {
-  const view = render(
-    <TemplateContextProvider>
-      <Probe />
-    </TemplateContextProvider>,
-  );
+  const view = renderWithApp(<Probe />);
   await act(async () => undefined);
   return view;
 }

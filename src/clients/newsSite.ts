@@ -1,0 +1,64 @@
+import type { ArticleRecord } from '../article/ArticleRecord';
+import { readArticleRecord } from '../article/readArticleRecord';
+import { AppConfig } from '../config/AppConfig';
+import type { FeedItem } from '../feed/FeedItem';
+import { fetchGET, prefetchGET } from '../feed/fetchGET';
+import { readFeedPage } from '../feed/readFeedPage';
+import { isRecord } from '../readers/recordsOf';
+import { ask, askCached, failed, type ServiceAnswer } from './serviceAnswer';
+import { requestTimeoutMs } from './requestTimeoutMs';
+
+const { endpoints } = AppConfig;
+
+// Feed URLs whose cached answer is a body that is no list (an error object of the server's): the response cache
+// keeps any JSON for ten minutes, and serving that copy again would make every retry fail until it expires.
+const unusableCopies = new Set<string>();
+
+/** One feed page through the response cache; an error object that the server answers with is a failed load. */
+async function feedPage(url: string, useCache: boolean): Promise<ServiceAnswer<FeedItem[]>> {
+  const result = await fetchGET(url, useCache && !unusableCopies.has(url));
+  if (!result.success) return failed('unavailable');
+  const page = readFeedPage(result.data);
+  if (!page) {
+    unusableCopies.add(url);
+    return failed('unexpected');
+  }
+  unusableCopies.delete(url);
+  return { ok: true, value: page };
+}
+
+/** The news site: category and featured feeds, the article fallback and the comment count. */
+export const newsSite = {
+  categoryPage: (categoryId: string | number, page: number, useCache: boolean) =>
+    feedPage(endpoints.category(categoryId, page), useCache),
+
+  featuredPage: (useCache: boolean) => feedPage(endpoints.categoryFeatured, useCache),
+
+  /** Asks ahead for a category page, through the response cache the list will read. */
+  prefetchCategoryPage: (categoryId: string | number, page: number) =>
+    prefetchGET(endpoints.category(categoryId, page)),
+
+  prefetchFeaturedPage: () => prefetchGET(endpoints.categoryFeatured),
+
+  /** The article as the site itself renders it, for a post the media store has no file of. */
+  articleFallback: (postid: string | number, useCache: boolean): Promise<ServiceAnswer<ArticleRecord>> =>
+    askCached(endpoints.articleJSONFallback(postid), readArticleRecord, useCache),
+
+  /** The number of comments under a post; an answer without a count counts none. */
+  commentCount: (postid: string | number): Promise<ServiceAnswer<number>> =>
+    ask(
+      {
+        url: endpoints.commentCount(postid),
+        method: 'POST',
+        body: {
+          form: [
+            ['action', 'commentCount'],
+            ['postid', String(postid)],
+          ],
+        },
+        as: 'json',
+        timeoutMs: requestTimeoutMs,
+      },
+      ({ data }) => Number(isRecord(data) ? data.count : undefined) || 0,
+    ),
+};
