@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
+import { useChunk } from '../app/useChunk';
 import type { HtmlFragment } from './HtmlFragment';
 import { importHtmlFragment } from './importHtmlFragment.web';
 
@@ -20,24 +21,15 @@ const loadRenderer = () => {
   return renderer;
 };
 
-const Suspended = lazy(() => loadRenderer().then((loaded) => ({ default: loaded })));
+const rendererInHand = () => inHand;
 
 /** Starts fetching the renderer ahead of the first block that needs it. */
 export function loadHtmlFragment(): void {
   loadRenderer().catch(() => undefined);
 }
 
-/**
- * `HtmlFragment`, drawn once its code has come in; the blocks around it do not wait for it. With the code
- * already in hand it is drawn at once: suspending, even for code in hand, holds the block back.
- */
+/** `HtmlFragment`, drawn once its code has come in (at once when it is in hand); the blocks around it do not wait. */
 export function LazyHtmlFragment(props: ComponentProps<Fragment>) {
-  // Fixed for the life of the block, so that the code coming in does not remount it.
-  const [Loaded] = useState(() => inHand);
-  if (Loaded) return <Loaded {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <Suspended {...props} />
-    </Suspense>
-  );
+  const Loaded = useChunk(rendererInHand, loadRenderer);
+  return Loaded ? <Loaded {...props} /> : null;
 }
