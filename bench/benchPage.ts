@@ -18,12 +18,16 @@ export type Mark = { laidOut: number; painted: number | null };
 
 export type LongTask = { start: number; duration: number };
 
+/** From the last tap on: when its click came and when each request sent since was sent and answered. */
+export type TapTrail = { click: number | null; requests: { name: string; sent: number; ended: number }[] };
+
 declare global {
   interface Window {
     __bench: {
       watch: (name: string, target: MarkTarget) => void;
       mark: (name: string) => Mark | null;
       lastTap: () => number | null;
+      tapTrail: () => TapTrail | null;
       firstLongTask: () => LongTask | null;
       firstDrawTask: () => LongTask | { under: number } | { missing: string };
       mountedRows: () => number;
@@ -119,6 +123,10 @@ export async function waitForMark(
 
 export function lastTap(page: Page): Promise<number | null> {
   return page.evaluate(() => window.__bench.lastTap());
+}
+
+export function tapTrail(page: Page): Promise<TapTrail | null> {
+  return page.evaluate(() => window.__bench.tapTrail());
 }
 
 /** An XPath string literal for any text (XPath 1.0 has no escapes). */

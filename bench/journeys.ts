@@ -2,11 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 import {
   lastTap,
   openBenchPage,
+  tapTrail,
   textContainingXPath,
   textXPath,
   waitForMark,
   watch,
   type BenchPage,
+  type TapTrail,
 } from './benchPage';
 
 /** A time in milliseconds, or why it could not be taken. */
@@ -113,10 +115,26 @@ async function openFromFrontPage(
   return null;
 }
 
+// A reading this long is told with its trail, so that a wait that ends on a time-out shows what it waited for.
+const slowTapMs = 3000;
+
 async function tapToMark(page: Page, name: string, field: 'laidOut' | 'painted', timeoutMs: number) {
   const mark = await waitForMark(page, name, field, timeoutMs);
   const tap = await lastTap(page);
-  return mark && tap !== null ? (mark[field] as number) - tap : null;
+  const ms = mark && tap !== null ? (mark[field] as number) - tap : null;
+  if (ms !== null && ms > slowTapMs)
+    console.log(`    slow: ${name} after ${Math.round(ms)} ms, ${showTrail(await tapTrail(page))}`);
+  return ms;
+}
+
+function showTrail(trail: TapTrail | null): string {
+  if (!trail) return 'no tap seen';
+  const click = trail.click === null ? 'no click' : `click at ${Math.round(trail.click)} ms`;
+  const requests = trail.requests.map(
+    (request) =>
+      `${request.name.replace(/^https?:\/\/[^/]+/, '')} ${Math.round(request.sent)}–${Math.round(request.ended)} ms`,
+  );
+  return [click, ...requests].join('; ');
 }
 
 /** Tap on the front page's row of the article → the article's headline painted. */

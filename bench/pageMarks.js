@@ -35,10 +35,19 @@
   });
   drawWatch.observe(document, { childList: true, subtree: true });
 
+  let lastClick = null;
   addEventListener(
     'pointerdown',
     (event) => {
       lastTap = event.timeStamp;
+      lastClick = null;
+    },
+    { capture: true },
+  );
+  addEventListener(
+    'click',
+    (event) => {
+      lastClick = event.timeStamp;
     },
     { capture: true },
   );
@@ -144,6 +153,19 @@
     },
     mark: (name) => marks[name] ?? null,
     lastTap: () => lastTap,
+    /** Where the time after the last tap went: its click, and the requests sent since, from the tap on. */
+    tapTrail() {
+      if (lastTap === null) return null;
+      const requests = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= lastTap)
+        .map((entry) => ({
+          name: entry.name,
+          sent: entry.startTime - lastTap,
+          ended: entry.responseEnd - lastTap,
+        }));
+      return { click: lastClick === null ? null : lastClick - lastTap, requests };
+    },
     firstLongTask: () => longTasks[0] ?? null,
     /** The long task in which the app first drew itself; a draw in a shorter task is told as under 50 ms. */
     firstDrawTask() {

@@ -42,6 +42,16 @@ const firstBlocks = 30;
 const blockLimit = 1000;
 // Another export of the app to stand where the floors stand: a change measured against the app without it.
 const baseDir = process.env.BENCH_BASE_DIR || null;
+// The journeys to run (BENCH_ONLY=article,markedUp): a change to one screen is measured without the others.
+const journeys = ['front', 'article', 'markedUp', 'blocks', 'rows', 'bytes'] as const;
+type Journey = (typeof journeys)[number];
+const only = String(process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .filter((name: string) => name !== '');
+const strays = only.filter((name) => !(journeys as readonly string[]).includes(name));
+if (strays.length)
+  throw new Error(`BENCH_ONLY: no journey ${strays.join(', ')}; there are ${journeys.join(', ')}`);
+const runs = (journey: Journey) => only.length === 0 || only.includes(journey);
 const other = baseDir ? 'base' : 'floor';
 // The ratio budgets are the app's against the floors; against a base export the ratios are only read.
 const pairBudget = baseDir ? null : ratioBudget;
@@ -112,79 +122,93 @@ async function timedFigures(
   floors: Record<string, string>,
 ): Promise<Figure[]> {
   const progress = (name: string) => (text: string) => console.log(`  ${name} ${text}`);
-  const opened = await articleTarget(app, openedPost);
-  const markedUp = await articleTarget(app, markedUpPost);
-  const long = await articleTarget(app, longPost);
+  const figures: Figure[] = [];
 
-  console.log('▶ front page: navigation start → first article row painted');
-  const front = await measurePairs(
-    pairs,
-    () => frontPage(browser, app),
-    () => frontPage(browser, floors.front),
-    progress('front page'),
-  );
-
-  console.log(`▶ article: tap on the row of post ${openedPost} → headline painted`);
-  const open = await measurePairs(
-    pairs,
-    async () => ({ open: await articleOpen(browser, app, opened) }),
-    async () => ({ open: await articleOpen(browser, floors.article, opened) }),
-    progress('article'),
-  );
-
-  console.log(
-    `▶ article with marked-up blocks: tap on the row of post ${markedUpPost} → "${markedUp.markupRun}" painted`,
-  );
-  const marked = await measurePairs(
-    pairs,
-    async () => ({ open: await markedUpOpen(browser, app, markedUp) }),
-    async () => ({ open: await markedUpOpen(browser, floors.article, markedUp) }),
-    progress('marked-up article'),
-  );
-
-  console.log(`▶ "CONTINUE READING" on post ${longPost} → block ${blockLimit} laid out`);
-  const blocks = await measurePairs(
-    pairs,
-    async () => ({ blocks: await continueReading(browser, app, long) }),
-    async () => ({ blocks: await continueReading(browser, floors.article, long) }),
-    progress('1000 blocks'),
-  );
-
-  console.log('▶ rows mounted after scrolling the front page through 10 feed pages');
-  const rows: Reading[] = [];
-  for (let i = 0; i < rowsRuns; i++) {
-    rows.push(await rowsMounted(browser, app));
-    console.log(`  run ${i + 1}/${rowsRuns}: ${typeof rows[i] === 'number' ? rows[i] : show(rows[i])}`);
-  }
-  const counts = rows.filter((reading): reading is number => typeof reading === 'number');
-  const mounted = median(counts);
-  const rowsMissing = rows.find((reading): reading is { missing: string } => typeof reading !== 'number');
-
-  console.log('▶ bytes the front page transfers until its requests settle');
-  const bytes: { app: Reading[]; floor: Reading[] } = { app: [], floor: [] };
-  for (let i = 0; i < bytesRuns; i++) {
-    bytes.app.push(await frontPageBytes(browser, app));
-    bytes.floor.push(await frontPageBytes(browser, floors.front));
-    console.log(
-      `  run ${i + 1}/${bytesRuns}: app ${showBytes(bytes.app[i])}, ${other} ${showBytes(bytes.floor[i])}`,
+  if (runs('front')) {
+    console.log('▶ front page: navigation start → first article row painted');
+    const front = await measurePairs(
+      pairs,
+      () => frontPage(browser, app),
+      () => frontPage(browser, floors.front),
+      progress('front page'),
+    );
+    figures.push(
+      pairedFigure('feedAsked', 'front page: nav start → feed asked for', front.feedAsked, feedBudget),
+      pairedFigure('frontPage', 'front page: nav start → first row painted', front.painted, pairBudget),
+      pairedFigure(
+        'frontPageUncovered',
+        'front page: nav start → first row uncovered',
+        front.uncovered,
+        null,
+      ),
+      pairedFigure(
+        'frontPageScript',
+        'front page: bundle compiled and run (1st long task)',
+        front.scriptTask,
+        null,
+      ),
+      pairedFigure('frontPageDraw', 'front page: first drawing task (≥ 50 ms)', front.drawTask, null),
     );
   }
 
-  return [
-    pairedFigure('feedAsked', 'front page: nav start → feed asked for', front.feedAsked, feedBudget),
-    pairedFigure('frontPage', 'front page: nav start → first row painted', front.painted, pairBudget),
-    pairedFigure('frontPageUncovered', 'front page: nav start → first row uncovered', front.uncovered, null),
-    pairedFigure(
-      'frontPageScript',
-      'front page: bundle compiled and run (1st long task)',
-      front.scriptTask,
-      null,
-    ),
-    pairedFigure('frontPageDraw', 'front page: first drawing task (≥ 50 ms)', front.drawTask, null),
-    pairedFigure('articleOpen', 'article: tap → headline painted', open.open, pairBudget),
-    pairedFigure('markedUpOpen', 'marked-up article: tap → first marked-up block', marked.open, pairBudget),
-    pairedFigure('continueReading', '"CONTINUE READING" → 1000th block laid out', blocks.blocks, pairBudget),
-    {
+  if (runs('article')) {
+    const opened = await articleTarget(app, openedPost);
+    console.log(`▶ article: tap on the row of post ${openedPost} → headline painted`);
+    const open = await measurePairs(
+      pairs,
+      async () => ({ open: await articleOpen(browser, app, opened) }),
+      async () => ({ open: await articleOpen(browser, floors.article, opened) }),
+      progress('article'),
+    );
+    figures.push(pairedFigure('articleOpen', 'article: tap → headline painted', open.open, pairBudget));
+  }
+
+  if (runs('markedUp')) {
+    const markedUp = await articleTarget(app, markedUpPost);
+    console.log(
+      `▶ article with marked-up blocks: tap on the row of post ${markedUpPost} → "${markedUp.markupRun}" painted`,
+    );
+    const marked = await measurePairs(
+      pairs,
+      async () => ({ open: await markedUpOpen(browser, app, markedUp) }),
+      async () => ({ open: await markedUpOpen(browser, floors.article, markedUp) }),
+      progress('marked-up article'),
+    );
+    figures.push(
+      pairedFigure('markedUpOpen', 'marked-up article: tap → first marked-up block', marked.open, pairBudget),
+    );
+  }
+
+  if (runs('blocks')) {
+    const long = await articleTarget(app, longPost);
+    console.log(`▶ "CONTINUE READING" on post ${longPost} → block ${blockLimit} laid out`);
+    const blocks = await measurePairs(
+      pairs,
+      async () => ({ blocks: await continueReading(browser, app, long) }),
+      async () => ({ blocks: await continueReading(browser, floors.article, long) }),
+      progress('1000 blocks'),
+    );
+    figures.push(
+      pairedFigure(
+        'continueReading',
+        '"CONTINUE READING" → 1000th block laid out',
+        blocks.blocks,
+        pairBudget,
+      ),
+    );
+  }
+
+  if (runs('rows')) {
+    console.log('▶ rows mounted after scrolling the front page through 10 feed pages');
+    const rows: Reading[] = [];
+    for (let i = 0; i < rowsRuns; i++) {
+      rows.push(await rowsMounted(browser, app));
+      console.log(`  run ${i + 1}/${rowsRuns}: ${typeof rows[i] === 'number' ? rows[i] : show(rows[i])}`);
+    }
+    const counts = rows.filter((reading): reading is number => typeof reading === 'number');
+    const mounted = median(counts);
+    const rowsMissing = rows.find((reading): reading is { missing: string } => typeof reading !== 'number');
+    figures.push({
       id: 'rowsMounted',
       title: 'rows mounted after 10 feed pages',
       app: mounted === null ? `n/a (${rowsMissing?.missing})` : String(mounted),
@@ -193,9 +217,23 @@ async function timedFigures(
       budget: `≤ ${rowsBudget}`,
       holds: mounted === null ? null : mounted <= rowsBudget,
       data: { runs: rows.map((reading) => (typeof reading === 'number' ? reading : show(reading))) },
-    },
-    bytesFigure(bytes.app, bytes.floor),
-  ];
+    });
+  }
+
+  if (runs('bytes')) {
+    console.log('▶ bytes the front page transfers until its requests settle');
+    const bytes: { app: Reading[]; floor: Reading[] } = { app: [], floor: [] };
+    for (let i = 0; i < bytesRuns; i++) {
+      bytes.app.push(await frontPageBytes(browser, app));
+      bytes.floor.push(await frontPageBytes(browser, floors.front));
+      console.log(
+        `  run ${i + 1}/${bytesRuns}: app ${showBytes(bytes.app[i])}, ${other} ${showBytes(bytes.floor[i])}`,
+      );
+    }
+    figures.push(bytesFigure(bytes.app, bytes.floor));
+  }
+
+  return figures;
 }
 
 const showBytes = (reading: Reading) => (typeof reading === 'number' ? kB(reading) : show(reading));
@@ -222,7 +260,8 @@ function bytesFigure(app: Reading[], floor: Reading[]): Figure {
 
 function sizeFigure(): Figure {
   const app = jsSize(distDir);
-  const floor = jsSize(floorDist('front'));
+  // A base export stands for the floors here too: their exports are not built for such a run.
+  const floor = jsSize(baseDir ?? floorDist('front'));
   return {
     id: 'webJavaScript',
     title: `web JavaScript, all ${app.files} chunks`,

@@ -19,6 +19,7 @@ const ask = () => act(() => stores.template.showSplash());
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const splash = () => screen.getByTestId('splashScreen', { includeHiddenElements: true });
 const covers = () => splash().props['aria-hidden'] === false;
+const realTiming = Animated.timing;
 const timing = jest.spyOn(Animated, 'timing');
 /** Where the slide-aways that were started send the splash. */
 const slides = () =>
@@ -29,7 +30,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   Object.assign(mockWindow, { width: 390, height: 844 });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  timing.mockImplementation(realTiming);
+});
 
 describe('splash screen', () => {
   test.each([
@@ -82,6 +86,31 @@ describe('splash screen', () => {
     await wait(1);
     expect(covers()).toBe(false);
     expect(slides()).toHaveLength(2);
+  });
+
+  test('the loading bar stops once the splash has slid away, and runs again with a replay', async () => {
+    // Each animation ends after its duration, as on a device, so the bar's passes follow one another.
+    timing.mockImplementation((value, config) => {
+      const animation = {
+        start: (done?: Parameters<Animated.CompositeAnimation['start']>[0]) => {
+          setTimeout(() => {
+            (value as Animated.Value).setValue(config.toValue as number);
+            done?.({ finished: true });
+          }, config.duration);
+        },
+      };
+      return animation as unknown as Animated.CompositeAnimation;
+    });
+    const barPasses = () => timing.mock.calls.filter(([, config]) => config.toValue === 200).length;
+    mount();
+    await wait(2150);
+    const passesWhileCovering = barPasses();
+    expect(passesWhileCovering).toBeGreaterThan(0);
+    await wait(6000);
+    expect(barPasses()).toBe(passesWhileCovering);
+    ask();
+    await wait(1500);
+    expect(barPasses()).toBeGreaterThan(passesWhileCovering);
   });
 
   test('with haptics switched off the splash plays on silently', async () => {

@@ -109,9 +109,12 @@ export function SplashScreen() {
         accessibilityHint="The app is starting"
         accessibilityIgnoresInvertColors
       />
-      <View style={[styles.loader, { top: logoTop + side + 50 }]}>
-        <LoaderLine />
-      </View>
+      {covering ? (
+        // Out of sight, the bar would go on animating for nothing.
+        <View style={[styles.loader, { top: logoTop + side + 50 }]}>
+          <LoaderLine />
+        </View>
+      ) : null}
       {AppConfig.sponsor ? <SplashSponsor sponsor={AppConfig.sponsor} /> : null}
     </Animated.View>
   );

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { whenIdle } from '../platform/whenIdle';
+import { useChunk } from './useChunk';
 import type * as screens from './screens';
 
 type Props = Record<string, unknown>;
@@ -22,19 +23,14 @@ function load(name: keyof typeof loaders): Promise<ComponentType<Props>> {
 
 /**
  * A screen drawn once its chunk has come in; the navigation frame around it does not wait. A screen whose chunk
- * is already there is drawn at once: suspending, even for a chunk in hand, holds the opening of a story back.
+ * is already there is drawn at once.
  */
 function lazyScreen<Name extends keyof typeof loaders>(name: Name): (typeof screens)[Name] {
-  const Loaded = lazy(async () => ({ default: await load(name) }));
+  const inHand = (): ComponentType<Props> | undefined => loaded[name];
+  const loadScreen = () => load(name);
   function LazyScreen(props: Props) {
-    // Fixed for the life of the screen, so that its chunk coming in does not remount it.
-    const [Screen] = useState<ComponentType<Props> | undefined>(() => loaded[name]);
-    if (Screen) return <Screen {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const Screen = useChunk(inHand, loadScreen);
+    return Screen ? <Screen {...props} /> : null;
   }
   LazyScreen.displayName = name;
   return LazyScreen as unknown as (typeof screens)[Name];

@@ -39,6 +39,7 @@ import { ArticleByline } from './ArticleByline';
 import type { ArticleRecord } from './ArticleRecord';
 import { ArticleToolbar } from './ArticleToolbar';
 import { bodyTextColor, buildArticleBody } from './buildArticleBody';
+import { loadHtmlFragment } from './LazyHtmlFragment';
 import { SlideshowImagePopup } from './SlideshowImagePopup';
 import { Trending } from './Trending';
 import { useToolbarSlide } from './useToolbarSlide';
@@ -130,6 +131,8 @@ export function ArticleContent({
 
   useEffect(() => {
     if (postid === false) return;
+    // The renderer of marked-up blocks comes in while the record does.
+    loadHtmlFragment();
     countComments.current(postid);
     setLimit(initialLimit);
     loadArticle();

@@ -66,6 +66,14 @@ describe('article screen', () => {
     expect(header.setHeaderLeft).toHaveBeenCalledWith('back');
   });
 
+  test('the content is made with the post id from the first render on, not once without it', async () => {
+    await renderScreen({ postid: 1001, comments: true });
+    expect(mockContent.length).toBeGreaterThan(0);
+    expect(mockContent.map((props) => [props.postid, props.comments])).toEqual(
+      mockContent.map(() => [1001, true]),
+    );
+  });
+
   test('without the comments parameter the panel stays closed', async () => {
     await renderScreen({ postid: '1004' });
     expect(mockContent.at(-1)).toMatchObject({ postid: '1004', comments: false });

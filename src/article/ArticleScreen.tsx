@@ -14,19 +14,25 @@ import { ArticleContent } from './ArticleContent';
 
 type ArticleRoute = RouteProp<Record<ArticleRouteName, ArticleParams>, ArticleRouteName>;
 
+const usablePostid = (postid: ArticleParams['postid'] | null | undefined): postid is string | number =>
+  postid !== undefined && postid !== null && postid !== '';
+
 /** One article, under whichever of the four article routes opened it; a fling to the right goes back. */
 export function ArticleScreen() {
   const route = useRoute<ArticleRoute>();
   const navigation = useNavigation();
   const { colorMode, swipeRight, runHaptic } = useTemplate();
   const { setHeaderLeft } = useHeader();
-  const [postid, setPostid] = useState<string | number | false>(false);
-  const [comments, setComments] = useState(false);
   const paramPostid = route.params?.postid;
   const paramComments = route.params?.comments;
+  // Taken from the route in the first render: the page is drawn once, with its story, in the tap's own task.
+  const [postid, setPostid] = useState<string | number | false>(() =>
+    usablePostid(paramPostid) ? paramPostid : false,
+  );
+  const [comments, setComments] = useState(() => usablePostid(paramPostid) && paramComments === true);
 
   useEffect(() => {
-    if (paramPostid === undefined || paramPostid === null || paramPostid === '') return;
+    if (!usablePostid(paramPostid)) return;
     setPostid(paramPostid);
     if (paramComments === true) setComments(true);
   }, [paramPostid, paramComments]);

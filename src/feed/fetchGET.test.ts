@@ -155,6 +155,23 @@ describe('prefetchGET', () => {
     expect(requests).toHaveLength(3);
   });
 
+  test('a prefetch that failed is not repeated on every touch for a while; a real call still asks', async () => {
+    const { fetchGET, prefetchGET, requests } = setup([]);
+    // the record is missing: both attempts fail at once
+    prefetchGET(url);
+    await fetchGET(url, true);
+    expect(requests).toHaveLength(2);
+    prefetchGET(url);
+    await jest.advanceTimersByTimeAsync(59_000);
+    prefetchGET(url);
+    expect(requests).toHaveLength(2);
+    await expect(fetchGET(url, true)).resolves.toEqual({ success: false });
+    expect(requests).toHaveLength(4);
+    await jest.advanceTimersByTimeAsync(1_000);
+    prefetchGET(url);
+    expect(requests).toHaveLength(5);
+  });
+
   test('asks nothing when a fresh copy is there or the same prefetch is out', async () => {
     const { fetchGET, prefetchGET, requests } = setup([{ body: ['a'] }, { body: ['b'] }]);
     prefetchGET(url);

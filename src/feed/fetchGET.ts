@@ -13,6 +13,8 @@ export type JSONGetter = (
 
 const timeoutMs = 7000;
 const maxAgeMs = 600000;
+// A story whose record is missing would otherwise be asked for again at every touch of its row.
+const failedPrefetchQuietMs = 60000;
 const noCacheHeaders = { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' };
 
 const storable = (data: unknown) => data !== null && data !== false && data !== 0 && data !== '';
@@ -21,7 +23,8 @@ export type CachedGET = {
   fetchGET: <T = unknown>(url: string, useCache?: boolean) => Promise<FetchResult<T>>;
   /**
    * Asks for a URL ahead of the view that will want it, through the same cache: a call that may use the cache
-   * and comes while this is under way takes its result instead of sending a request of its own.
+   * and comes while this is under way takes its result instead of sending a request of its own. A prefetch that
+   * failed is not sent again for a minute; the calls of views still ask as always.
    */
   prefetchGET: (url: string) => void;
 };
@@ -76,6 +79,15 @@ export function makeFetchGET(get: JSONGetter, now: () => number = Date.now): Cac
 
   // Prefetches under way, by URL. Only these are shared: two calls of views still send their own requests.
   const early = new Map<string, Promise<FetchResult>>();
+  // Prefetches that failed, by URL, with when: they are not sent again until the quiet time has passed.
+  const failedAt = new Map<string, number>();
+  const quiet = (url: string) => {
+    const at = failedAt.get(url);
+    if (at === undefined) return false;
+    if (at > now() - failedPrefetchQuietMs) return true;
+    failedAt.delete(url);
+    return false;
+  };
 
   return {
     fetchGET<T = unknown>(url: string, useCache = false) {
@@ -83,10 +95,14 @@ export function makeFetchGET(get: JSONGetter, now: () => number = Date.now): Cac
       return (shared ?? call(url, useCache)) as Promise<FetchResult<T>>;
     },
     prefetchGET(url) {
-      if (early.has(url) || fresh(url)) return;
+      if (early.has(url) || fresh(url) || quiet(url)) return;
+      const asked = call(url, true).then((result) => {
+        if (!result.success) failedAt.set(url, now());
+        return result;
+      });
       early.set(
         url,
-        call(url, true).finally(() => early.delete(url)),
+        asked.finally(() => early.delete(url)),
       );
     },
   };
