@@ -250,6 +250,8 @@ test.describe('flings with a finger', () => {
     const fling = async (dx: number, photo: number) => {
       await swipe(page, { x: 195 - dx / 2, y: 300 }, { x: 195 + dx / 2, y: 300 });
       await expect(counter(page)).toHaveText(`Photo ${photo} of 5`);
+      // The picture waits out of sight a moment before it slides in: at rest it fills the window again.
+      await expect(picture).toBeInViewport({ ratio: 1 });
       await settled(picture);
     };
     for (const photo of [3, 4, 5]) await fling(-200, photo);
@@ -259,8 +261,20 @@ test.describe('flings with a finger', () => {
     const second = page.getByRole('button', { name: 'Photo 2 of 5' });
     await second.tap();
     await expect(counter(page)).toHaveText('Photo 2 of 5');
+    await expect(picture).toBeInViewport({ ratio: 1 });
     await fling(-200, 3);
     await expectPageInBounds(page, services);
+  });
+
+  test('leave the viewer’s Close working: a tap on it at once closes the viewer', async ({ page }) => {
+    await openViewer(page);
+    await swipe(page, { x: 295, y: 300 }, { x: 95, y: 300 });
+    await viewer(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(viewer(page)).toHaveCount(0);
+    // Opened again, the photo stands in place, not where the interrupted slide left it.
+    await page.getByRole('button', { name: 'Photo 2 of 5' }).tap();
+    await expect(counter(page)).toHaveText('Photo 2 of 5');
+    await expect(viewer(page).getByRole('img').first()).toBeInViewport({ ratio: 1 });
   });
 });
 

@@ -4,7 +4,7 @@ import { FlingGesture } from '../app/FlingGesture';
 import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
 import { statusBarHeight } from '../platform/statusBar';
-import { touchSurfaces } from '../platform/touchPolicy';
+import { touchSurfaces, useOwnTouchMoves } from '../platform/touchPolicy';
 import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -49,6 +49,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
   const size = useRef({ width, height });
   size.current = { width, height };
   const open = useRef(false);
+  const ownMoves = useOwnTouchMoves();
 
   const slide = position === null ? undefined : slides[position];
 
@@ -62,13 +63,15 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
       return;
     }
     if (!slides[position]) return;
+    // Closed halfway through a swap: the picture it opens with stands in place.
+    if (!open.current) horizontal.setValue(0);
     open.current = true;
     setSwipeRight(false);
     Animated.timing(vertical, { toValue: 0, duration: openMs, useNativeDriver: true }).start();
     setShowHeader(false);
     setHideTab(true);
     setCaptionFlag(captionVisibility(size.current.width, size.current.height));
-  }, [position, slides, vertical, setSwipeRight, setShowHeader, setHideTab]);
+  }, [position, slides, vertical, horizontal, setSwipeRight, setShowHeader, setHideTab]);
 
   useEffect(() => {
     setCaptionFlag(captionVisibility(width, height));
@@ -103,10 +106,11 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
       const w = size.current.width;
       setCaptionFlag(false);
       Animated.timing(horizontal, { toValue: out * w, duration: slideMs, useNativeDriver: true }).start(
-        () => {
+        ({ finished }) => {
+          // Stopped: closed while the picture slid out (the next one must not open the viewer again), or taken
+          // on by another fling.
+          if (!finished) return;
           horizontal.setValue(-out * w);
-          // Closed while the picture slid out: the next one must not open the viewer again.
-          if (!open.current) return;
           setPosition(next);
           Animated.timing(horizontal, {
             toValue: 0,
@@ -133,6 +137,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
 
   return (
     <Animated.View
+      ref={ownMoves}
       style={[styles.layer, touchSurfaces.own, { transform: [{ translateY: vertical }] }]}
       role="dialog"
       accessibilityLabel="Photo viewer"
