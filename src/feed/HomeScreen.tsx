@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenPrefetch } from '../app/screens';
+import { useNextCommit } from '../app/useNextCommit';
 import { sendPageView } from '../platform/analytics';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
@@ -22,6 +23,8 @@ export function HomeScreen() {
   const [articleLoader, setArticleLoader] = useState(false);
   const scroll = useRef<ArticleListScroll | null>(null);
   const openNews = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The news comes one commit after the frame around it: together the two hold a slow phone for a second.
+  const listed = useNextCommit();
 
   useEffect(() => {
     sendPageView('/app/home/');
@@ -50,25 +53,27 @@ export function HomeScreen() {
   const background = { backgroundColor: getColor('header') };
   return (
     <View style={[styles.screen, background]}>
-      <ArticleList
-        categoryID="recent"
-        loadArticles
-        loadMore
-        sliderLoader
-        stackName="HomeScreen"
-        screenName="ArticleHome"
-        articleLoader={articleLoader}
-        setScrollRef={setScrollRef}
-        setRefreshing={setRefreshing}
-        ListHeaderComponent={
-          <View style={{ height: headerHeight }}>
-            <ArticleSlider categoryID="featured" refreshing={refreshing} />
-            <ArticleTabHeader tabIndex={0} relative onTabPress={onTabPress} />
-            {/* The header comes with the first rows: then the other screens' code may follow. */}
-            <ScreenPrefetch />
-          </View>
-        }
-      />
+      {listed ? (
+        <ArticleList
+          categoryID="recent"
+          loadArticles
+          loadMore
+          sliderLoader
+          stackName="HomeScreen"
+          screenName="ArticleHome"
+          articleLoader={articleLoader}
+          setScrollRef={setScrollRef}
+          setRefreshing={setRefreshing}
+          ListHeaderComponent={
+            <View style={{ height: headerHeight }}>
+              <ArticleSlider categoryID="featured" refreshing={refreshing} />
+              <ArticleTabHeader tabIndex={0} relative onTabPress={onTabPress} />
+              {/* The header comes with the first rows: then the other screens' code may follow. */}
+              <ScreenPrefetch />
+            </View>
+          }
+        />
+      ) : null}
     </View>
   );
 }
