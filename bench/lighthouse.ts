@@ -85,8 +85,13 @@ async function launchChromium(executablePath: string): Promise<{ port: number; s
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill();
     await exited;
-    // Its helper processes may still be closing files in the profile for a moment.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // Its helper processes may still be writing into the profile for a moment; a profile left in the temporary
+    // folder must not cost the figures already taken.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch (error) {
+      console.warn(`Left the Chromium profile ${profile}: ${String(error)}`);
+    }
   };
   const port = await new Promise<number>((resolve, reject) => {
     let seen = '';
