@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrbelContextProvider } from '../account/OrbelContextProvider';
@@ -20,6 +20,7 @@ import { Main } from './Main';
 import { screenAddresses } from './screenAddresses';
 import { SplashScreen } from './SplashScreen';
 import { startUp } from './startUp';
+import { useNextCommit } from './useNextCommit';
 
 // The page keeps the app's name whatever screen is shown.
 const documentTitle = { formatter: () => 'Tolvane' };
@@ -27,13 +28,12 @@ const linking = navigationLinking(screenAddresses);
 
 export function App() {
   const notification = useOpeningNotification();
-  // The first frame is the splash over the stores; the screens behind it come in the next render, as a
-  // transition, so that neither render holds the thread for long.
-  const [framed, setFramed] = useState(false);
+  // The first frame is the splash over the stores; the screens behind it come in the next commit, so that
+  // neither holds the thread for long.
+  const framed = useNextCommit();
   useEffect(() => {
     keepOverscrollInApp();
     startUp();
-    startTransition(() => setFramed(true));
   }, []);
 
   // The app-wide stores, outermost first: each may use the ones outside it.
