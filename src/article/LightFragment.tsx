@@ -13,7 +13,7 @@ export type LightVariant = Exclude<FragmentVariant, 'table'>;
 
 type Props = { markup: LightMarkup; variant: LightVariant; marginTop: number };
 
-// The colour the engine gives a link or a marked run where the article's rules name none.
+// The colour the engine gives a link where the article's rules name none (captions and list items).
 const anchorColour = '#245dc1';
 // The engine sizes a heading's margin by the document's own text size, 14, since the heading closes the
 // paragraph around it; its top margin is this many of those.
