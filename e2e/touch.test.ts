@@ -156,8 +156,17 @@ test.describe('a pinch', () => {
 
   test('on the article page still zooms the page for readers who need it', async ({ page }) => {
     await openShowcase(page);
-    await pinch(page, { x: 195, y: 500 }, 60, 240);
-    await expect.poll(() => page.evaluate(() => window.visualViewport!.scale)).toBeGreaterThan(1.5);
+    const scale = () => page.evaluate(() => window.visualViewport!.scale);
+    // A hand's fingers land and lift a beat apart, either one first: the article stays through every pinch, out
+    // and back in, while the page zooms.
+    for (const first of ['left', 'right', 'left', 'right'] as const) {
+      await pinch(page, { x: 195, y: 250 }, 60, 240, { beat: 8, first });
+      await expect.poll(scale).toBeGreaterThan(1.5);
+      await expect(headline(page, showcase)).toBeVisible();
+      await pinch(page, { x: 195, y: 250 }, 240, 60, { beat: 8, first });
+      await expect.poll(scale).toBeLessThan(1.5);
+      await expect(headline(page, showcase)).toBeVisible();
+    }
   });
 });
 
