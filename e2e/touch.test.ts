@@ -287,6 +287,37 @@ test.describe('flings with a finger', () => {
   });
 });
 
+// The sheets' own surfaces: a flick the app does not follow there must not cost the tap that comes next.
+test.describe('a tap right after a sideways flick is not lost', () => {
+  test('on the side menu: an entry opens its category', async ({ page }) => {
+    await frontPage(page);
+    await bottomTab(page, 'Sections').tap();
+    const entry = page.getByRole('button', { name: 'Tourism', exact: true });
+    await expect(entry).toBeInViewport();
+    await settled(entry);
+    const at = await centreOf(entry);
+    await swipe(page, { x: 300, y: at.y - 80 }, { x: 60, y: at.y - 80 });
+    await entry.tap();
+    await expect(categoryTab(page, 'Tourism')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('on the push notice: its close button hides it', async ({ page, context, services }) => {
+    await context.grantPermissions(['notifications']);
+    await frontPage(page);
+    await expect
+      .poll(async () => (await services.journal()).some((entry) => entry.path === '/push/events'))
+      .toBe(true);
+    await services.push({ type: 'alert', title: 'Storm warning', message: 'Ferries are cancelled' });
+    const text = page.getByRole('button', { name: /Storm warning/ });
+    await expect(text).toBeInViewport();
+    await settled(text);
+    const at = await centreOf(text);
+    await swipe(page, { x: 300, y: at.y }, { x: 60, y: at.y });
+    await page.getByRole('button', { name: 'Close notification' }).tap();
+    await expect(text).toBeHidden();
+  });
+});
+
 test.describe('the push notice', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['notifications']);
