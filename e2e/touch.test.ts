@@ -16,6 +16,7 @@ import {
   tabBar,
   test,
   type Point,
+  type Services,
 } from './fixtures';
 
 // A phone's browser, driven by fingers: every gesture must stay with the app, never with the browser.
@@ -285,24 +286,30 @@ test.describe('flings with a finger', () => {
     await expect(counter(page)).toHaveText('Photo 2 of 5');
     await expect(viewer(page).getByRole('img').first()).toBeInViewport({ ratio: 1 });
   });
-});
 
-// The sheets' own surfaces: a flick the app does not follow there must not cost the tap that comes next.
-test.describe('a tap right after a sideways flick is not lost', () => {
-  test('on the side menu: an entry opens its category', async ({ page }) => {
+  test('leave the side menu’s entries working: a tap on one right after a sideways flick opens it', async ({
+    page,
+  }) => {
     await frontPage(page);
     await bottomTab(page, 'Sections').tap();
     const entry = page.getByRole('button', { name: 'Tourism', exact: true });
     await expect(entry).toBeInViewport();
     await settled(entry);
     const at = await centreOf(entry);
+    // Sideways, which the menu does not follow: it stays in place for the tap.
     await swipe(page, { x: 300, y: at.y - 80 }, { x: 60, y: at.y - 80 });
     await entry.tap();
     await expect(categoryTab(page, 'Tourism')).toHaveAttribute('aria-selected', 'true');
   });
+});
 
-  test('on the push notice: its close button hides it', async ({ page, context, services }) => {
+test.describe('the push notice', () => {
+  test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['notifications']);
+  });
+
+  /** The front page with a notice come to rest over it; the notice's text. */
+  async function showNotice(page: Page, services: Services) {
     await frontPage(page);
     await expect
       .poll(async () => (await services.journal()).some((entry) => entry.path === '/push/events'))
@@ -311,17 +318,8 @@ test.describe('a tap right after a sideways flick is not lost', () => {
     const text = page.getByRole('button', { name: /Storm warning/ });
     await expect(text).toBeInViewport();
     await settled(text);
-    const at = await centreOf(text);
-    await swipe(page, { x: 300, y: at.y }, { x: 60, y: at.y });
-    await page.getByRole('button', { name: 'Close notification' }).tap();
-    await expect(text).toBeHidden();
-  });
-});
-
-test.describe('the push notice', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.grantPermissions(['notifications']);
-  });
+    return text;
+  }
 
   // Where on the notice a fling up starts, from the top-left corner of its text: the card's room inside its
   // border is 20 wide, the strip's around the card 10 more. Beside the text rather than above it, so that a quick
@@ -334,14 +332,7 @@ test.describe('the push notice', () => {
   for (const [where, offset] of starts) {
     for (const pointer of ['finger', 'mouse'] as const) {
       test(`a fling up with a ${pointer} that starts ${where} hides it`, async ({ page, services }) => {
-        await frontPage(page);
-        await expect
-          .poll(async () => (await services.journal()).some((entry) => entry.path === '/push/events'))
-          .toBe(true);
-        await services.push({ type: 'alert', title: 'Storm warning', message: 'Ferries are cancelled' });
-        const text = page.getByRole('button', { name: /Storm warning/ });
-        await expect(text).toBeInViewport();
-        await settled(text);
+        const text = await showNotice(page, services);
         const box = (await text.boundingBox())!;
         const from = { x: box.x + offset.x, y: box.y + offset.y };
         // A finger is followed beyond the window's edge; a mouse only inside it, so its fling is shorter.
@@ -352,6 +343,17 @@ test.describe('the push notice', () => {
       });
     }
   }
+
+  test('a tap on its close button right after a sideways flick on it hides it', async ({
+    page,
+    services,
+  }) => {
+    const text = await showNotice(page, services);
+    const at = await centreOf(text);
+    await swipe(page, { x: 300, y: at.y }, { x: 60, y: at.y });
+    await page.getByRole('button', { name: 'Close notification' }).tap();
+    await expect(text).toBeHidden();
+  });
 });
 
 test.describe('the end of a list', () => {
