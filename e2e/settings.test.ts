@@ -160,6 +160,29 @@ test.describe('settings', () => {
     await expect(page.getByLabel('Your E-Mail Address')).toHaveValue('');
   });
 
+  test.describe('on an Android phone’s browser', () => {
+    test.use({
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+    });
+    test('the report describes the phone as its browser tells it', async ({
+      page,
+      services,
+      consoleGuard,
+    }) => {
+      consoleGuard.allow(missingRecord);
+      await openApp(page);
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Report an Issue' }).click();
+      await page.getByLabel('Describe the Issue').fill('Blank page');
+      const mark = await services.mark();
+      await page.getByRole('button', { name: 'Submit Issue' }).click();
+      await expect(page.getByRole('alert', { name: 'Mahalo for helping us improve' })).toBeVisible();
+      const [report] = await issueReports(services, mark);
+      expect((report.body as Record<string, string>).devicetype).toBe('Samsung SM-S911B null Android 14');
+    });
+  });
+
   const failures = [
     ['the server refuses it', { mode: 'status', status: 500 }],
     ['the connection drops', { mode: 'reset' }],
