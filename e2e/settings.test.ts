@@ -21,6 +21,14 @@ async function shownDeviceID(page: Page): Promise<string> {
   return id.innerText();
 }
 
+/** The issue form opened from the settings, with a description typed in. */
+async function describeIssue(page: Page, description: string) {
+  await openApp(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Report an Issue' }).click();
+  await page.getByLabel('Describe the Issue').fill(description);
+}
+
 async function issueReports(services: Services, since: number) {
   return (await services.journal(since)).filter(
     (entry) => entry.method === 'POST' && entry.path === '/mail/appIssue/',
@@ -171,10 +179,7 @@ test.describe('settings', () => {
       consoleGuard,
     }) => {
       consoleGuard.allow(missingRecord);
-      await openApp(page);
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Report an Issue' }).click();
-      await page.getByLabel('Describe the Issue').fill('Blank page');
+      await describeIssue(page, 'Blank page');
       const mark = await services.mark();
       await page.getByRole('button', { name: 'Submit Issue' }).click();
       await expect(page.getByRole('alert', { name: 'Mahalo for helping us improve' })).toBeVisible();
@@ -192,10 +197,7 @@ test.describe('settings', () => {
     test(`a report is told not to have arrived when ${failure}`, async ({ page, services, consoleGuard }) => {
       consoleGuard.allow(missingRecord);
       consoleGuard.allow(/Failed to load resource/);
-      await openApp(page);
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Report an Issue' }).click();
-      await page.getByLabel('Describe the Issue').fill('Blank page');
+      await describeIssue(page, 'Blank page');
       await services.fault({ path: '/mail/appIssue/', ...fault });
       const mark = await services.mark();
       await page.getByRole('button', { name: 'Submit Issue' }).click();
