@@ -21,6 +21,14 @@ async function shownDeviceID(page: Page): Promise<string> {
   return id.innerText();
 }
 
+/** The issue form opened from the settings, with a description typed in. */
+async function describeIssue(page: Page, description: string) {
+  await openApp(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Report an Issue' }).click();
+  await page.getByLabel('Describe the Issue').fill(description);
+}
+
 async function issueReports(services: Services, since: number) {
   return (await services.journal(since)).filter(
     (entry) => entry.method === 'POST' && entry.path === '/mail/appIssue/',
@@ -160,6 +168,26 @@ test.describe('settings', () => {
     await expect(page.getByLabel('Your E-Mail Address')).toHaveValue('');
   });
 
+  test.describe('on an Android phone’s browser', () => {
+    test.use({
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+    });
+    test('the report describes the phone as its browser tells it', async ({
+      page,
+      services,
+      consoleGuard,
+    }) => {
+      consoleGuard.allow(missingRecord);
+      await describeIssue(page, 'Blank page');
+      const mark = await services.mark();
+      await page.getByRole('button', { name: 'Submit Issue' }).click();
+      await expect(page.getByRole('alert', { name: 'Mahalo for helping us improve' })).toBeVisible();
+      const [report] = await issueReports(services, mark);
+      expect((report.body as Record<string, string>).devicetype).toBe('Samsung SM-S911B null Android 14');
+    });
+  });
+
   const failures = [
     ['the server refuses it', { mode: 'status', status: 500 }],
     ['the connection drops', { mode: 'reset' }],
@@ -169,10 +197,7 @@ test.describe('settings', () => {
     test(`a report is told not to have arrived when ${failure}`, async ({ page, services, consoleGuard }) => {
       consoleGuard.allow(missingRecord);
       consoleGuard.allow(/Failed to load resource/);
-      await openApp(page);
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Report an Issue' }).click();
-      await page.getByLabel('Describe the Issue').fill('Blank page');
+      await describeIssue(page, 'Blank page');
       await services.fault({ path: '/mail/appIssue/', ...fault });
       const mark = await services.mark();
       await page.getByRole('button', { name: 'Submit Issue' }).click();

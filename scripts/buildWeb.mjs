@@ -25,12 +25,21 @@ export function webBuildIsStale() {
     'metro.config.js',
     'babel.config.js',
     'package-lock.json',
+    'scripts/buildWeb.mjs',
   ].map((p) => newest(join(root, p)));
   return built === 0 || Math.max(...sources) > built;
 }
 
+// Imports compiled as plain assignments rather than live bindings: only then can the inline requires of the web
+// export (metro.config.js) defer a default or namespace import, and with it each component of react-native-web,
+// to its first use. With live bindings every such import is evaluated with the module that names it, whether the
+// first screen uses it or not.
+const webExportEnv = { ...expoEnv, EXPO_UNSTABLE_LIVE_BINDINGS: '0' };
+
 export function buildWeb() {
-  return runSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], { env: expoEnv });
+  return runSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    env: webExportEnv,
+  });
 }
 
 // No top-level await: the bench's scripts load this module as CommonJS.

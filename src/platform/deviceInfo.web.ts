@@ -1,7 +1,5 @@
-import * as Device from 'expo-device';
 import type {
-  DeviceInfo,
-  deviceInfo as infoContract,
+  deviceBrand as brandContract,
   installationId as idContract,
   isAppleDevice as appleContract,
 } from './deviceInfo';
@@ -28,17 +26,8 @@ function sessionBrand(): string {
 // Read as the app starts, before its own navigation can change the page's query.
 const brand = sessionBrand();
 
-export const deviceInfo: typeof infoContract = (): DeviceInfo => ({
-  brand,
-  manufacturer: Device.manufacturer,
-  modelName: Device.modelName,
-  modelId: null,
-  osName: Device.osName,
-  osVersion: Device.osVersion,
-});
+export const deviceBrand: typeof brandContract = () => brand;
 
-// From the brand alone: the rest of the description parses the browser's user agent, which the start of the
-// app does not need.
 export const isAppleDevice: typeof appleContract = () => brand === 'Apple';
 
 // Browsers give pages no identifier of the installation.

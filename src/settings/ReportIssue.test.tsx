@@ -13,8 +13,8 @@ import { ReportIssue } from './ReportIssue';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
-jest.mock('../platform/deviceInfo', () => ({
-  deviceInfo: () => ({
+jest.mock('../platform/deviceDescription', () => ({
+  deviceDescription: () => ({
     brand: 'Web',
     manufacturer: 'Google',
     modelName: null,

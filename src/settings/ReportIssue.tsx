@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useOrbel } from '../account/useOrbel';
 import { useHeader } from '../app/useHeader';
 import { useNotifications } from '../notifications/useNotifications';
-import { deviceInfo } from '../platform/deviceInfo';
+import { deviceDescription } from '../platform/deviceDescription';
 import { base } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { TextInput } from '../theme/TextInput';
@@ -51,7 +51,7 @@ export function ReportIssue() {
     const sent = form;
     issueDraft.keep(sent);
     if (navigation.canGoBack()) navigation.goBack();
-    void submitIssueReport(issueReport(deviceID || '', deviceInfo(), sent.email, sent.message)).then(
+    void submitIssueReport(issueReport(deviceID || '', deviceDescription(), sent.email, sent.message)).then(
       (accepted) => {
         if (accepted) issueDraft.drop(sent);
       },

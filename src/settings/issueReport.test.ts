@@ -1,7 +1,7 @@
-import type { DeviceInfo } from '../platform/deviceInfo';
+import type { DeviceDescription } from '../platform/deviceDescription';
 import { deviceTypeText, issueReport } from './issueReport';
 
-const phone: DeviceInfo = {
+const phone: DeviceDescription = {
   brand: 'Apple',
   manufacturer: 'Apple',
   modelName: 'iPhone 15',

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
-import type { DeviceInfo } from '../platform/deviceInfo';
+import type { DeviceDescription } from '../platform/deviceDescription';
 
 export type IssueReport = {
   site: string;
@@ -10,7 +10,7 @@ export type IssueReport = {
 };
 
 /** The device as the app server's mail shows it; what the platform does not tell is written as null. */
-export function deviceTypeText(device: DeviceInfo): string {
+export function deviceTypeText(device: DeviceDescription): string {
   return [device.manufacturer, device.modelName, device.modelId, device.osName, device.osVersion]
     .map((value) => (value === null || value === undefined ? 'null' : value))
     .join(' ');
@@ -19,7 +19,7 @@ export function deviceTypeText(device: DeviceInfo): string {
 /** The report sent to the issue address, its fields in the order the server's mail lists them. */
 export function issueReport(
   deviceid: string,
-  device: DeviceInfo,
+  device: DeviceDescription,
   email: string,
   description: string,
 ): IssueReport {
