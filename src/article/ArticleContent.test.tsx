@@ -31,10 +31,10 @@ const record = (blocks: number, extra: Partial<ArticleRecord> = {}): ArticleReco
 
 const requested = () => jest.mocked(fetchGET).mock.calls.map(([url, useCache]) => [url, useCache]);
 
-function mountContent() {
+function mountContent(postid = 1001) {
   renderWithApp(
     <ArticleContent
-      postid={1001}
+      postid={postid}
       comments={false}
       shareArticle={jest.fn()}
       route={{ name: 'ArticleHome' }}
@@ -95,6 +95,19 @@ describe('article content', () => {
     expect(screen.queryByRole('header', { name: 'Lanterns \u2019 boats' })).toBeNull();
     expect(pictures()).not.toContain('https://img.test/l.jpg');
     expect(shows('Block 3')).toBe(true);
+  });
+
+  test.each([
+    ['under a touched story’s preview, once the app is idle', 1001, false],
+    ['with nothing to preview, at once', 1002, true],
+  ])('the outline of the page while the record loads: %s', async (_case, postid, atOnce) => {
+    jest.mocked(fetchGET).mockImplementation(() => new Promise(() => undefined));
+    prefetchArticle({ postid: 1001, headline: 'Lanterns', image: ['https://img.test/l.jpg'] });
+    mountContent(postid);
+    await act(async () => undefined);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(atOnce);
+    await act(async () => runIdleTasks());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
   });
 
   test('a record from the media store shows, asked with the ten-minute copy allowed', async () => {

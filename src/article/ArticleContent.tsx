@@ -173,6 +173,9 @@ export function ArticleContent({
   const headlineStyle = [styles.headline, { color: c, fontSize: fontSizePx(40) }];
   // What lies below the first screen is drawn once the top of the article has been shown.
   const rest = useIdleAfter(shown);
+  // Under a preview the page's outline waits for the app's first idle moment, out of the tap's own work: the
+  // record, asked for as the finger landed, often comes first, and then no outline is drawn at all.
+  const outlineDue = useIdleAfter();
 
   return (
     <View style={[styles.holder, mode.page]} {...pull.pullHandlers}>
@@ -201,7 +204,7 @@ export function ArticleContent({
             ) : null}
           </View>
         ) : null}
-        <ArticleLoader show={body === null && !error} />
+        {preview === undefined || outlineDue ? <ArticleLoader show={body === null && !error} /> : null}
         {shown && postid !== false ? (
           <View style={[styles.column, mode.page]} role="article" accessibilityLabel={title || 'Article'}>
             <View>
