@@ -15,6 +15,9 @@ jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(), prefetchGET: jest.fn
 jest.mock('../platform/whenIdle');
 const { runIdleTasks } =
   jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');
+jest.mock('../platform/afterPaint');
+const { paintFrame } =
+  jest.requireMock<typeof import('../platform/__mocks__/afterPaint')>('../platform/afterPaint');
 
 const { articleJSON, articleJSONFallback, trendingJSON } = AppConfig.endpoints;
 type Answer = { success: false } | { success: true; data: unknown };
@@ -43,10 +46,11 @@ function mountContent(postid = 1001) {
   );
 }
 
-/** Mounted, its record answered, and the app idle once since. */
+/** Mounted, its record answered, its first frame painted, and the app idle once since. */
 async function renderContent() {
   mountContent();
   await act(async () => undefined);
+  await act(async () => paintFrame());
   await act(async () => runIdleTasks());
 }
 
@@ -108,6 +112,16 @@ describe('article content', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(atOnce);
     await act(async () => runIdleTasks());
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  });
+
+  test('the comment count is asked for once the page has been painted, not before', async () => {
+    answers[articleJSON(1001)] = { success: true, data: record(3) };
+    mountContent();
+    await act(async () => undefined);
+    expect(requested()).toEqual([[articleJSON(1001), true]]);
+    expect(comments.actions.getCommentCount).not.toHaveBeenCalled();
+    await act(async () => paintFrame());
+    expect(comments.actions.getCommentCount).toHaveBeenCalledWith(1001);
   });
 
   test('a record from the media store shows, asked with the ten-minute copy allowed', async () => {

@@ -28,6 +28,7 @@ import { mediaStore } from '../clients/mediaStore';
 import { newsSite } from '../clients/newsSite';
 import { SectionHeader } from '../feed/SectionHeader';
 import { usePullToRefresh } from '../feed/usePullToRefresh';
+import { afterPaint } from '../platform/afterPaint';
 import { useIdleAfter } from '../platform/useIdleAfter';
 import { useWindowSize } from '../platform/windowSize';
 import { loader } from '../theme/sharedStyles';
@@ -131,11 +132,14 @@ export function ArticleContent({
 
   useEffect(() => {
     if (postid === false) return;
-    // The renderer of marked-up blocks comes in while the record does.
-    loadHtmlFragment();
-    countComments.current(postid);
     setLimit(initialLimit);
     loadArticle();
+    // Asked for once the page has first been painted, out of the tap's own work; the renderer of marked-up
+    // blocks still comes in while the record does.
+    return afterPaint(() => {
+      loadHtmlFragment();
+      countComments.current(postid);
+    });
   }, [postid, loadArticle]);
 
   const body = useMemo(
