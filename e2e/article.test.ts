@@ -268,11 +268,12 @@ async function headingLefts(page: Page, title: string, act: () => Promise<void>)
   return watching;
 }
 
-/** Came in from beyond the right edge, only ever leftwards, and came to rest where the heading stands. */
+/** Shown from its first frame a good way right of its place, moved only leftwards, and came to rest there. */
 function slidIn(lefts: number[]) {
   const rest = lefts.at(-1)!;
   expect(rest).toBe(20);
-  expect(lefts[0]).toBeGreaterThan(rest + 200);
+  expect(lefts[0]).toBeGreaterThan(rest + 60);
+  expect(lefts[0]).toBeLessThan(390);
   expect(lefts.every((left, frame) => frame === 0 || left <= lefts[frame - 1])).toBe(true);
 }
 

@@ -1,7 +1,11 @@
 import type { slideIn as contract } from './slideIn';
 
+// The screen comes the last stretch from the right, as a push does on Android, rather than across the whole
+// window: its first frame already shows it (a motion from beyond the edge starts with an empty window) and it
+// is read while it settles.
+const travelPx = 96;
 const slideMs = 300;
-// Fast off the edge and settling gently, as a phone's own push does.
+// Fast at first and settling gently.
 const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
 // The browser plays the motion itself, on the compositor: no frame of it costs the page's script anything, and
@@ -11,7 +15,7 @@ const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 export const slideIn: typeof contract = (view) => {
   if (!(view instanceof HTMLElement) || typeof view.animate !== 'function') return () => undefined;
   if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return () => undefined;
-  const motion = view.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
+  const motion = view.animate([{ transform: `translateX(${travelPx}px)` }, { transform: 'translateX(0)' }], {
     duration: slideMs,
     easing,
   });
