@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { colourBox } from './pixels';
 import { articleOpener, expect, openApp, test, type Services } from './fixtures';
 
@@ -496,4 +496,61 @@ test('every slide of a gallery strip can stand whole in the article column @wide
       return moved.x >= column.left && moved.x + moved.width <= column.right;
     })
     .toBe(true);
+});
+
+test.describe('marked-up text in an article', () => {
+  /** The computed look of the element that holds exactly this text. */
+  const lookOf = (holder: Locator, text: string) =>
+    holder
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { weight: Number(style.fontWeight), italic: style.fontStyle === 'italic' };
+      });
+  const isRendererCode = (path: string) => /\/HtmlFragment-[0-9a-f]+\.js$/.test(path);
+
+  test('bold, italic and links read as written, a link opens its page outside, and the table is laid out', async ({
+    page,
+    context,
+  }) => {
+    const title = 'Port Anselm’s harbour festival returns 🌊';
+    await openFromFrontPage(page, title);
+    const festival = article(page, title);
+    await expect(festival.getByText('two hundred boats', { exact: true })).toBeVisible();
+    expect(await lookOf(festival, 'two hundred boats')).toEqual({ weight: 700, italic: false });
+    expect(await lookOf(festival, 'Kestrel')).toEqual({ weight: 400, italic: true });
+    expect(await lookOf(festival, 'Rowing races')).toEqual({ weight: 700, italic: false });
+    expect(await lookOf(festival, 'Photo: Tolvane')).toEqual({ weight: 400, italic: true });
+    await expect(festival.getByRole('heading', { name: 'What to expect' })).toBeAttached();
+    // The table is the HTML engine's, fetched for this article.
+    await expect(festival.getByText('Blessing of the boats', { exact: true })).toBeAttached();
+
+    const link = festival.getByRole('link', { name: 'festival page', exact: true });
+    await link.scrollIntoViewIfNeeded();
+    const opened = context.waitForEvent('page');
+    await link.click();
+    const about = await opened;
+    await expect(about).toHaveURL(/\/about\/$/);
+    await about.close();
+    await expect(headline(page, title)).toBeVisible();
+  });
+
+  test('an article whose markup is all simple shows it without fetching the HTML renderer', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const title = 'Thirty steps of the Tessaly walking challenge';
+    await openFromFrontPage(page, title);
+    await expect(article(page, title).getByRole('heading', { name: 'One step a day' })).toBeVisible();
+    expect(await lookOf(article(page, title), 'One step a day')).toEqual({ weight: 700, italic: false });
+    expect(requested.filter(isRendererCode)).toEqual([]);
+
+    // The next article that needs it fetches it.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await articleOpener(page, 'Port Anselm’s harbour festival returns 🌊').last().click();
+    await expect(page.getByText('Blessing of the boats', { exact: true })).toBeAttached();
+    expect(requested.filter(isRendererCode)).toHaveLength(1);
+  });
 });

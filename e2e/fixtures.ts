@@ -203,14 +203,15 @@ type TouchPhase = 'touchStart' | 'touchMove' | 'touchEnd';
 
 /**
  * Fingers as the browser gets them from a touch screen, each path from its start to its end in `steps` moves;
- * with `hold` they stay down until `liftFingers`.
+ * with `hold` they stay down until `liftFingers`. With a `beat`, the fingers land that many ms apart in the order
+ * of their paths, as a hand's do, and lift as far apart, the last to land first.
  */
 async function touchSequence(
   page: Page,
   paths: { from: Point; to: Point }[],
   steps: number,
   stepMs: number,
-  hold = false,
+  { hold = false, beat = 0 }: { hold?: boolean; beat?: number } = {},
 ) {
   const cdp = await devTools(page);
   const at = (step: number) =>
@@ -221,12 +222,23 @@ async function touchSequence(
     }));
   const send = (type: TouchPhase, touchPoints: { id: number; x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  await send('touchStart', at(0));
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  // The browser tells the page of each finger that lands or lifts; each call names the fingers then down.
+  const landing = beat ? paths.map((_path, index) => index + 1) : [paths.length];
+  for (const [index, down] of landing.entries()) {
+    if (index > 0) await pause(beat);
+    await send('touchStart', at(0).slice(0, down));
+  }
   for (let step = 1; step <= steps; step++) {
-    await new Promise((resolve) => setTimeout(resolve, stepMs));
+    await pause(stepMs);
     await send('touchMove', at(step));
   }
-  if (!hold) await send('touchEnd', []);
+  if (hold) return;
+  for (const down of landing.slice(0, -1).reverse()) {
+    await send('touchEnd', at(steps).slice(0, down));
+    await pause(beat);
+  }
+  await send('touchEnd', []);
 }
 
 /** Lifts the fingers that a gesture left down. */
@@ -247,19 +259,29 @@ export async function swipe(
   await touchSequence(page, [{ from, to }], steps, stepMs);
 }
 
-/** Two fingers about a centre, moving apart (or together) from one span to another along the horizontal. */
+/**
+ * Two fingers about a centre, moving apart (or together) from one span to another along the horizontal; with a
+ * `beat`, the `first` finger lands first and the other that many ms later.
+ */
 export async function pinch(
   page: Page,
   centre: Point,
   fromSpan: number,
   toSpan: number,
-  { steps = 10, stepMs = 10, hold = false }: { steps?: number; stepMs?: number; hold?: boolean } = {},
+  {
+    steps = 10,
+    stepMs = 10,
+    hold = false,
+    beat = 0,
+    first = 'left',
+  }: { steps?: number; stepMs?: number; hold?: boolean; beat?: number; first?: 'left' | 'right' } = {},
 ): Promise<void> {
   const finger = (side: -1 | 1) => ({
     from: { x: centre.x + (side * fromSpan) / 2, y: centre.y },
     to: { x: centre.x + (side * toSpan) / 2, y: centre.y },
   });
-  await touchSequence(page, [finger(-1), finger(1)], steps, stepMs, hold);
+  const fingers = first === 'left' ? [finger(-1), finger(1)] : [finger(1), finger(-1)];
+  await touchSequence(page, fingers, steps, stepMs, { hold, beat });
 }
 
 /** The mouse dragged with its button down. The browser gives the page one move a frame: in three it is a fling. */

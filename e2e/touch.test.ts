@@ -16,6 +16,7 @@ import {
   tabBar,
   test,
   type Point,
+  type Services,
 } from './fixtures';
 
 // A phone's browser, driven by fingers: every gesture must stay with the app, never with the browser.
@@ -156,8 +157,17 @@ test.describe('a pinch', () => {
 
   test('on the article page still zooms the page for readers who need it', async ({ page }) => {
     await openShowcase(page);
-    await pinch(page, { x: 195, y: 500 }, 60, 240);
-    await expect.poll(() => page.evaluate(() => window.visualViewport!.scale)).toBeGreaterThan(1.5);
+    const scale = () => page.evaluate(() => window.visualViewport!.scale);
+    // A hand's fingers land and lift a beat apart, either one first: the article stays through every pinch, out
+    // and back in, while the page zooms.
+    for (const first of ['left', 'right', 'left', 'right'] as const) {
+      await pinch(page, { x: 195, y: 250 }, 60, 240, { beat: 8, first });
+      await expect.poll(scale).toBeGreaterThan(1.5);
+      await expect(headline(page, showcase)).toBeVisible();
+      await pinch(page, { x: 195, y: 250 }, 240, 60, { beat: 8, first });
+      await expect.poll(scale).toBeLessThan(1.5);
+      await expect(headline(page, showcase)).toBeVisible();
+    }
   });
 });
 
@@ -276,12 +286,40 @@ test.describe('flings with a finger', () => {
     await expect(counter(page)).toHaveText('Photo 2 of 5');
     await expect(viewer(page).getByRole('img').first()).toBeInViewport({ ratio: 1 });
   });
+
+  test('leave the side menu’s entries working: a tap on one right after a sideways flick opens it', async ({
+    page,
+  }) => {
+    await frontPage(page);
+    await bottomTab(page, 'Sections').tap();
+    const entry = page.getByRole('button', { name: 'Tourism', exact: true });
+    await expect(entry).toBeInViewport();
+    await settled(entry);
+    const at = await centreOf(entry);
+    // Sideways, which the menu does not follow: it stays in place for the tap.
+    await swipe(page, { x: 300, y: at.y - 80 }, { x: 60, y: at.y - 80 });
+    await entry.tap();
+    await expect(categoryTab(page, 'Tourism')).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test.describe('the push notice', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['notifications']);
   });
+
+  /** The front page with a notice come to rest over it; the notice's text. */
+  async function showNotice(page: Page, services: Services) {
+    await frontPage(page);
+    await expect
+      .poll(async () => (await services.journal()).some((entry) => entry.path === '/push/events'))
+      .toBe(true);
+    await services.push({ type: 'alert', title: 'Storm warning', message: 'Ferries are cancelled' });
+    const text = page.getByRole('button', { name: /Storm warning/ });
+    await expect(text).toBeInViewport();
+    await settled(text);
+    return text;
+  }
 
   // Where on the notice a fling up starts, from the top-left corner of its text: the card's room inside its
   // border is 20 wide, the strip's around the card 10 more. Beside the text rather than above it, so that a quick
@@ -294,14 +332,7 @@ test.describe('the push notice', () => {
   for (const [where, offset] of starts) {
     for (const pointer of ['finger', 'mouse'] as const) {
       test(`a fling up with a ${pointer} that starts ${where} hides it`, async ({ page, services }) => {
-        await frontPage(page);
-        await expect
-          .poll(async () => (await services.journal()).some((entry) => entry.path === '/push/events'))
-          .toBe(true);
-        await services.push({ type: 'alert', title: 'Storm warning', message: 'Ferries are cancelled' });
-        const text = page.getByRole('button', { name: /Storm warning/ });
-        await expect(text).toBeInViewport();
-        await settled(text);
+        const text = await showNotice(page, services);
         const box = (await text.boundingBox())!;
         const from = { x: box.x + offset.x, y: box.y + offset.y };
         // A finger is followed beyond the window's edge; a mouse only inside it, so its fling is shorter.
@@ -312,6 +343,17 @@ test.describe('the push notice', () => {
       });
     }
   }
+
+  test('a tap on its close button right after a sideways flick on it hides it', async ({
+    page,
+    services,
+  }) => {
+    const text = await showNotice(page, services);
+    const at = await centreOf(text);
+    await swipe(page, { x: 300, y: at.y }, { x: 60, y: at.y });
+    await page.getByRole('button', { name: 'Close notification' }).tap();
+    await expect(text).toBeHidden();
+  });
 });
 
 test.describe('the end of a list', () => {

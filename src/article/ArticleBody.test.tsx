@@ -86,7 +86,8 @@ describe('a block that cannot be drawn', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await drawBody([
       { tag: 'p', value: 'Before the break' },
-      { tag: 'p', value: '<b>Broken</b> block' },
+      // Markup only the HTML engine draws.
+      { tag: 'p', value: '<b>Broken</b> block<sup>1</sup>' },
       { tag: 'li', value: 'After <em>the</em> break' },
     ]);
     expect(screen.getByText('Before the break')).toBeTruthy();

@@ -10,6 +10,7 @@ import { ArticleVideo } from './ArticleVideo';
 import type { BodyBlock } from './buildArticleBody';
 import { BulletedItem } from './BulletedItem';
 import { LazyHtmlFragment } from './LazyHtmlFragment';
+import { LightFragment } from './LightFragment';
 import { plainLook } from './plainLook';
 import { SlideshowLink } from './SlideshowLink';
 
@@ -26,15 +27,19 @@ export const ArticleBodyBlock = memo(function ArticleBodyBlock({ block, postid, 
       return <BodyText text={block.text} marginTop={block.marginTop} />;
     case 'listItem':
       return <BulletedItem>{block.text}</BulletedItem>;
-    case 'fragment':
+    case 'fragment': {
       if (block.variant === 'table') return <ArticleTable html={block.html} />;
-      if (block.variant === 'listItem')
-        return (
-          <BulletedItem>
-            <LazyHtmlFragment html={block.html} variant={block.variant} />
-          </BulletedItem>
-        );
-      return <LazyHtmlFragment html={block.html} variant={block.variant} />;
+      const drawn = block.light ? (
+        <LightFragment
+          markup={block.light.markup}
+          variant={block.variant}
+          marginTop={block.light.marginTop}
+        />
+      ) : (
+        <LazyHtmlFragment html={block.html} variant={block.variant} />
+      );
+      return block.variant === 'listItem' ? <BulletedItem>{drawn}</BulletedItem> : drawn;
+    }
     case 'image':
       return (
         <ArticleImage

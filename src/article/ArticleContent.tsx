@@ -39,7 +39,7 @@ import { ArticleBody } from './ArticleBody';
 import { ArticleByline } from './ArticleByline';
 import type { ArticleRecord } from './ArticleRecord';
 import { ArticleToolbar } from './ArticleToolbar';
-import { bodyTextColor, buildArticleBody } from './buildArticleBody';
+import { bodyTextColor, buildArticleBody, needsHtmlEngine } from './buildArticleBody';
 import { loadHtmlFragment } from './LazyHtmlFragment';
 import { SlideshowImagePopup } from './SlideshowImagePopup';
 import { Trending } from './Trending';
@@ -108,6 +108,13 @@ export function ArticleContent({
     };
   }, []);
 
+  const show = useCallback((loaded: ArticleRecord) => {
+    // The HTML engine comes in a render ahead of the blocks that need it; an article without such blocks
+    // never fetches it.
+    if (needsHtmlEngine(loaded, initialLimit)) loadHtmlFragment();
+    setRecord(loaded);
+  }, []);
+
   const loadArticle = useCallback(
     async (refresh?: boolean) => {
       if (postid === false) return;
@@ -117,7 +124,7 @@ export function ArticleContent({
       const stored = await mediaStore.article(postid, useCache);
       if (!alive.current) return;
       if (stored.ok) {
-        setRecord(stored.value);
+        show(stored.value);
         return;
       }
       const site = await newsSite.articleFallback(postid, useCache);
@@ -125,21 +132,17 @@ export function ArticleContent({
       if (!site.ok) setError(true);
       // The news site answers an empty headline for a post that does not exist.
       else if (site.value.headline === '') navigation.navigate('HomeScreen', { screen: 'Home' });
-      else setRecord(site.value);
+      else show(site.value);
     },
-    [postid, navigation],
+    [postid, navigation, show],
   );
 
   useEffect(() => {
     if (postid === false) return;
     setLimit(initialLimit);
     loadArticle();
-    // Asked for once the page has first been painted, out of the tap's own work; the renderer of marked-up
-    // blocks still comes in while the record does.
-    return afterPaint(() => {
-      loadHtmlFragment();
-      countComments.current(postid);
-    });
+    // Asked for once the page has first been painted, out of the tap's own work.
+    return afterPaint(() => countComments.current(postid));
   }, [postid, loadArticle]);
 
   const body = useMemo(

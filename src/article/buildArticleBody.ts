@@ -2,6 +2,7 @@ import type { ColorMode } from '../config/palettes';
 import type { ArticleRecord, ContentBlock, Slide } from './ArticleRecord';
 import { markupDepth, markupText } from './markupDepth';
 import { photoLabel } from './photoLabel';
+import { readLightMarkup, type LightMarkup } from './readLightMarkup';
 
 /** Which set of element rules lays out an HTML fragment. */
 export type FragmentVariant = 'paragraph' | 'quote' | 'table' | 'caption' | 'listItem';
@@ -9,7 +10,17 @@ export type FragmentVariant = 'paragraph' | 'quote' | 'table' | 'caption' | 'lis
 export type BodyBlock =
   | { kind: 'text'; key: string; text: string; marginTop: number }
   | { kind: 'listItem'; key: string; text: string }
-  | { kind: 'fragment'; key: string; variant: FragmentVariant; html: string }
+  /**
+   * HTML laid out by the HTML engine; `light` is the same content when it is simple enough to be drawn
+   * without it, with the top margin of the paragraph around it.
+   */
+  | {
+      kind: 'fragment';
+      key: string;
+      variant: FragmentVariant;
+      html: string;
+      light?: { markup: LightMarkup; marginTop: number };
+    }
   | { kind: 'image'; key: string; src: string; position: number; label: string }
   | { kind: 'slideshow'; key: string; slides: Slide[]; startIndex: number; labels: string[] }
   | { kind: 'slideshowLink'; key: string; image?: string }
@@ -22,11 +33,11 @@ export type ArticleBody = { blocks: BodyBlock[]; gallery: Slide[] };
 type Declarations = ReadonlyArray<readonly [string, string | number]>;
 
 /** 1.6 × 16 is written 25.6, not 25.600000000000001. */
-const shortest = (n: number) => String(Number(n.toPrecision(12)));
+export const shortest = (n: number) => Number(n.toPrecision(12));
 
 const css = (declarations: Declarations) =>
   declarations
-    .map(([name, value]) => `${name}:${typeof value === 'number' ? `${shortest(value)}px` : value};`)
+    .map(([name, value]) => `${name}:${typeof value === 'number' ? `${String(shortest(value))}px` : value};`)
     .join('');
 
 const centredColumn = (width: string): Declarations => [
@@ -98,6 +109,29 @@ const holdsMarkup = (value: string) => value.includes('<') || value.includes('&'
 const maxMarkupDepth = 100;
 const tooDeep = (value: string) => markupDepth(value) > maxMarkupDepth;
 
+/** The tags whose markup the light renderer may draw, and whether it may hold a heading there. */
+const lightTags: Record<string, boolean> = { p: true, blockquote: false, caption: false, li: false };
+
+/** A block's markup read for the light renderer, or null when the HTML engine draws it. */
+const lightMarkupOf = (tag: string, value: string) =>
+  tag in lightTags ? readLightMarkup(value, lightTags[tag]) : null;
+
+/**
+ * Whether any of the first `limit` blocks is drawn by the HTML engine, whose code the web fetches on demand:
+ * a table, or markup the light renderer leaves to it.
+ */
+export function needsHtmlEngine(record: ArticleRecord, limit: number): boolean {
+  const content = Array.isArray(record.content) ? record.content : [];
+  return content.slice(0, limit).some(({ tag, value = '' }) => {
+    // Markup too deep for the engine is drawn as its text.
+    if (holdsMarkup(value) && tooDeep(value)) return false;
+    if (tag === 'table') return true;
+    // Plain paragraphs, quotes and items are native text; a caption is always a fragment.
+    if (!(tag in lightTags) || (tag !== 'caption' && !holdsMarkup(value))) return false;
+    return lightMarkupOf(tag, value) === null;
+  });
+}
+
 const followsHeading = (previous: ContentBlock | undefined) =>
   ['<h3', '<h1', '<h2', '<h4'].some((heading) => previous?.value?.includes(heading) ?? false);
 
@@ -125,6 +159,10 @@ export function buildArticleBody(
     const value = flattened ? markupText(given) : given;
     // Text taken out of markup is drawn as it reads, never read as markup again.
     const markup = holdsMarkup(given) && !flattened;
+    const light = (marginTop: number) => {
+      const lightMarkup = flattened ? null : lightMarkupOf(block.tag, value);
+      return lightMarkup ? { light: { markup: lightMarkup, marginTop } } : {};
+    };
     if (flattened && ['table', 'caption'].includes(block.tag)) {
       blocks.push({ kind: 'text', key, text: value, marginTop: 20 });
       return;
@@ -139,6 +177,7 @@ export function buildArticleBody(
                 key,
                 variant: 'paragraph',
                 html: `<p style="${paragraphStyle(c, f, marginTop)}">${value}</p>`,
+                ...light(marginTop),
               }
             : { kind: 'text', key, text: value, marginTop },
         );
@@ -156,6 +195,7 @@ export function buildArticleBody(
                 key,
                 variant: 'quote',
                 html: `<span style="${quoteStyle(c, f)}">${value}</span>`,
+                ...light(20),
               }
             : { kind: 'text', key, text: value, marginTop: 20 },
         );
@@ -177,6 +217,7 @@ export function buildArticleBody(
           key,
           variant: 'caption',
           html: `<div style="${captionStyle(mode, f)}">${value}</div>`,
+          ...light(0),
         });
         break;
       case 'li':
@@ -188,6 +229,7 @@ export function buildArticleBody(
                 key,
                 variant: 'listItem',
                 html: `<div style="${listItemStyle(c, f)}"><div style="margin-left:30px;">${value}</div></div>`,
+                ...light(0),
               }
             : { kind: 'listItem', key, text: value },
         );

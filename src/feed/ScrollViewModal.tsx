@@ -9,7 +9,7 @@ import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { useMouseScroll } from '../platform/mouseScroll';
 import { statusBarHeight } from '../platform/statusBar';
-import { touchSurfaces } from '../platform/touchPolicy';
+import { touchSurfaces, useOwnTouchMoves } from '../platform/touchPolicy';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
 import { dragEnd, dragMove, dragStart, restingDrag, wheelMove, type SheetDrag } from './sheetDrag';
@@ -50,6 +50,7 @@ export function ScrollViewModal({
   const header = useHeader();
   const { setHeaderLeft, setHeaderRight, statusBarHidden } = header;
   const { height } = useWindowSize();
+  const ownMoves = useOwnTouchMoves();
   const [offset] = useState(() => new Animated.Value(height));
   const drag = useRef<SheetDrag>(restingDrag);
   const contentHeight = useRef(0);
@@ -165,7 +166,7 @@ export function ScrollViewModal({
         onTouchCancel={end}
         {...hiddenSubtree(!show)}
       >
-        <View style={styles.frame}>
+        <View ref={ownMoves} style={styles.frame}>
           <BlurView tint="dark" intensity={80} style={StyleSheet.absoluteFill} />
           <View style={[styles.content, !isAppleDevice() && styles.dimmed]}>
             {/* Measured apart from the fill, which grows to the sheet: content that fits must not drag up. */}

@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
 import type { ColorMode } from '../config/palettes';
-import { touchSurfaces } from '../platform/touchPolicy';
+import { touchSurfaces, useOwnTouchMoves } from '../platform/touchPolicy';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { NotificationPayload } from './notificationPayload';
@@ -17,11 +17,15 @@ type Props = {
 /** The notice's card at the top of the window: its text opens the notification, the cross or a fling up hides it. */
 export function PushNotice({ notice, offset, onOpen, onClose }: Props) {
   const { colorMode, getColor, fontSizeEm } = useTemplate();
+  const ownMoves = useOwnTouchMoves();
   const mode = modeStyles[colorMode];
   const line = { color: getColor('text'), fontSize: fontSizeEm(1.1, 20) };
   const label = [notice.title, notice.message].filter(Boolean).join('. ') || 'Notification';
   return (
-    <Animated.View style={[styles.strip, touchSurfaces.own, { transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      ref={ownMoves}
+      style={[styles.strip, touchSurfaces.own, { transform: [{ translateY: offset }] }]}
+    >
       <FlingGesture direction="up" onFling={onClose} noRoot testID="pushNoticeFling">
         <View style={styles.room}>
           <View style={[styles.card, mode.card]}>
