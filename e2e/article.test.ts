@@ -238,6 +238,80 @@ test.describe('reading an article', () => {
   });
 });
 
+/**
+ * The left edge of the visible heading that reads `title` (not a row's), in every frame from before `act` until
+ * it has stood still for ten frames (at most 5 s).
+ */
+async function headingLefts(page: Page, title: string, act: () => Promise<void>): Promise<number[]> {
+  const watching = page.evaluate(
+    (text) =>
+      new Promise<number[]>((resolve) => {
+        const lefts: number[] = [];
+        const until = performance.now() + 5000;
+        const frame = () => {
+          const heading = [...document.querySelectorAll('[role="heading"]')].find(
+            (element) =>
+              element.textContent === text &&
+              !element.closest('[aria-label^="Open article:"]') &&
+              element.checkVisibility(),
+          );
+          if (heading) lefts.push(Math.round(heading.getBoundingClientRect().left));
+          const still = lefts.length >= 10 && lefts.slice(-10).every((left) => left === lefts.at(-1));
+          if (still || performance.now() > until) resolve(lefts);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    title,
+  );
+  await act();
+  return watching;
+}
+
+/** Shown from its first frame a good way right of its place, moved only leftwards, and came to rest there. */
+function slidIn(lefts: number[]) {
+  const rest = lefts.at(-1)!;
+  expect(rest).toBe(20);
+  expect(lefts[0]).toBeGreaterThan(rest + 60);
+  expect(lefts[0]).toBeLessThan(390);
+  expect(lefts.every((left, frame) => frame === 0 || left <= lefts[frame - 1])).toBe(true);
+}
+
+test.describe('a story coming in', () => {
+  const festival = 'Port Anselm’s harbour festival returns 🌊';
+  const walking = 'Thirty steps of the Tessaly walking challenge';
+
+  test('slides in from the right and stands in place; back shows the story before at once, where it was', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const row = articleOpener(page, festival).last();
+    await row.scrollIntoViewIfNeeded();
+    slidIn(await headingLefts(page, festival, () => row.click()));
+    await expect(headline(page, festival)).toBeInViewport();
+
+    const trending = articleOpener(page, walking);
+    await trending.scrollIntoViewIfNeeded();
+    slidIn(await headingLefts(page, walking, () => trending.click()));
+
+    // The story below is shown again as it was, not brought in a second time.
+    const back = await headingLefts(page, festival, () =>
+      page.getByRole('button', { name: 'Back', exact: true }).click(),
+    );
+    expect(new Set(back)).toEqual(new Set([20]));
+    await expect(headline(page, festival)).toBeVisible();
+  });
+
+  test('for a reader who asks for less motion, stands in place from its first frame', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    const row = articleOpener(page, festival).last();
+    await row.scrollIntoViewIfNeeded();
+    const lefts = await headingLefts(page, festival, () => row.click());
+    expect(new Set(lefts)).toEqual(new Set([20]));
+  });
+});
+
 test.describe('the image viewer', () => {
   const viewer = (page: Page) => page.getByRole('dialog', { name: 'Photo viewer' });
   const counter = (page: Page) => viewer(page).getByText(/^Photo \d+ of \d+$/);

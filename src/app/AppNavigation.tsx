@@ -14,7 +14,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorMode } from '../config/palettes';
 import { HomeScreen } from '../feed/HomeScreen';
@@ -30,6 +30,7 @@ import type {
   WeatherStackParams,
 } from './routes';
 import { ArticleScreen, BrowserScreen, ReportIssue, SettingsScreen, WeatherScreen } from './screens';
+import { StackScene } from './StackScene';
 import { show } from './storeReview';
 import { TabBar } from './TabBar';
 import { useHeader } from './useHeader';
@@ -46,7 +47,10 @@ const scene: Record<ColorMode, { backgroundColor: string }> = StyleSheet.create(
   light: { backgroundColor: '#fff' },
 });
 
-/** The app's header serves every screen: the stacks draw none, and offer no swipe back. */
+/**
+ * The app's header serves every screen: the stacks draw none, and offer no swipe back. The stack's own transition
+ * plays on phones; on the web it is off (its default there) and `StackScene` slides the screen in instead.
+ */
 function useStackOptions(): StackNavigationOptions {
   const { colorMode } = useTemplate();
   return useMemo(
@@ -60,9 +64,20 @@ function useStackOptions(): StackNavigationOptions {
   );
 }
 
+type SceneArgs = {
+  route: { key: string };
+  navigation: { getState: () => { routes: { key: string }[] } };
+  children: ReactElement;
+};
+
+/** Every stack's screen, told whether it was placed above the first screen of its stack. */
+const stackScene = ({ route, navigation, children }: SceneArgs) => (
+  <StackScene pushed={navigation.getState().routes[0]?.key !== route.key}>{children}</StackScene>
+);
+
 function HomeStackScreen() {
   return (
-    <HomeStack.Navigator screenOptions={useStackOptions()}>
+    <HomeStack.Navigator screenOptions={useStackOptions()} screenLayout={stackScene}>
       <HomeStack.Screen name="Home" component={HomeScreen} />
       <HomeStack.Screen name="Settings" component={SettingsScreen} />
       <HomeStack.Screen name="ArticleHome" component={ArticleScreen} />
@@ -72,7 +87,7 @@ function HomeStackScreen() {
 
 function NewsStackScreen() {
   return (
-    <NewsStack.Navigator screenOptions={useStackOptions()}>
+    <NewsStack.Navigator screenOptions={useStackOptions()} screenLayout={stackScene}>
       <NewsStack.Screen name="News" component={NewsScreen} initialParams={{ tabIndex: 0 }} />
       <NewsStack.Screen name="ArticleNews" component={ArticleScreen} />
     </NewsStack.Navigator>
@@ -81,7 +96,7 @@ function NewsStackScreen() {
 
 function WeatherStackScreen() {
   return (
-    <WeatherStack.Navigator screenOptions={useStackOptions()}>
+    <WeatherStack.Navigator screenOptions={useStackOptions()} screenLayout={stackScene}>
       <WeatherStack.Screen name="Weather" component={WeatherScreen} />
     </WeatherStack.Navigator>
   );
@@ -89,7 +104,7 @@ function WeatherStackScreen() {
 
 function SectionStackScreen() {
   return (
-    <SectionStack.Navigator screenOptions={useStackOptions()}>
+    <SectionStack.Navigator screenOptions={useStackOptions()} screenLayout={stackScene}>
       <SectionStack.Screen name="Sections" component={SectionScreen} />
       <SectionStack.Screen name="BrowserScreen" component={BrowserScreen} />
       <SectionStack.Screen name="ArticleSection" component={ArticleScreen} />
@@ -101,7 +116,7 @@ function SectionStackScreen() {
 
 function ArticleStackScreen() {
   return (
-    <ArticleStack.Navigator screenOptions={useStackOptions()}>
+    <ArticleStack.Navigator screenOptions={useStackOptions()} screenLayout={stackScene}>
       <ArticleStack.Screen name="ArticleArticle" component={ArticleScreen} />
     </ArticleStack.Navigator>
   );

@@ -15,6 +15,9 @@ jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(), prefetchGET: jest.fn
 jest.mock('../platform/whenIdle');
 const { runIdleTasks } =
   jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');
+jest.mock('../platform/afterPaint');
+const { paintFrame } =
+  jest.requireMock<typeof import('../platform/__mocks__/afterPaint')>('../platform/afterPaint');
 
 const { articleJSON, articleJSONFallback, trendingJSON } = AppConfig.endpoints;
 type Answer = { success: false } | { success: true; data: unknown };
@@ -31,10 +34,10 @@ const record = (blocks: number, extra: Partial<ArticleRecord> = {}): ArticleReco
 
 const requested = () => jest.mocked(fetchGET).mock.calls.map(([url, useCache]) => [url, useCache]);
 
-function mountContent() {
+function mountContent(postid = 1001) {
   renderWithApp(
     <ArticleContent
-      postid={1001}
+      postid={postid}
       comments={false}
       shareArticle={jest.fn()}
       route={{ name: 'ArticleHome' }}
@@ -43,10 +46,11 @@ function mountContent() {
   );
 }
 
-/** Mounted, its record answered, and the app idle once since. */
+/** Mounted, its record answered, its first frame painted, and the app idle once since. */
 async function renderContent() {
   mountContent();
   await act(async () => undefined);
+  await act(async () => paintFrame());
   await act(async () => runIdleTasks());
 }
 
@@ -95,6 +99,29 @@ describe('article content', () => {
     expect(screen.queryByRole('header', { name: 'Lanterns \u2019 boats' })).toBeNull();
     expect(pictures()).not.toContain('https://img.test/l.jpg');
     expect(shows('Block 3')).toBe(true);
+  });
+
+  test.each([
+    ['under a touched story’s preview, once the app is idle', 1001, false],
+    ['with nothing to preview, at once', 1002, true],
+  ])('the outline of the page while the record loads: %s', async (_case, postid, atOnce) => {
+    jest.mocked(fetchGET).mockImplementation(() => new Promise(() => undefined));
+    prefetchArticle({ postid: 1001, headline: 'Lanterns', image: ['https://img.test/l.jpg'] });
+    mountContent(postid);
+    await act(async () => undefined);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(atOnce);
+    await act(async () => runIdleTasks());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  });
+
+  test('the comment count is asked for once the page has been painted, not before', async () => {
+    answers[articleJSON(1001)] = { success: true, data: record(3) };
+    mountContent();
+    await act(async () => undefined);
+    expect(requested()).toEqual([[articleJSON(1001), true]]);
+    expect(comments.actions.getCommentCount).not.toHaveBeenCalled();
+    await act(async () => paintFrame());
+    expect(comments.actions.getCommentCount).toHaveBeenCalledWith(1001);
   });
 
   test('a record from the media store shows, asked with the ten-minute copy allowed', async () => {

@@ -28,6 +28,7 @@ import { mediaStore } from '../clients/mediaStore';
 import { newsSite } from '../clients/newsSite';
 import { SectionHeader } from '../feed/SectionHeader';
 import { usePullToRefresh } from '../feed/usePullToRefresh';
+import { afterPaint } from '../platform/afterPaint';
 import { useIdleAfter } from '../platform/useIdleAfter';
 import { useWindowSize } from '../platform/windowSize';
 import { loader } from '../theme/sharedStyles';
@@ -138,9 +139,10 @@ export function ArticleContent({
 
   useEffect(() => {
     if (postid === false) return;
-    countComments.current(postid);
     setLimit(initialLimit);
     loadArticle();
+    // Asked for once the page has first been painted, out of the tap's own work.
+    return afterPaint(() => countComments.current(postid));
   }, [postid, loadArticle]);
 
   const body = useMemo(
@@ -178,6 +180,9 @@ export function ArticleContent({
   const headlineStyle = [styles.headline, { color: c, fontSize: fontSizePx(40) }];
   // What lies below the first screen is drawn once the top of the article has been shown.
   const rest = useIdleAfter(shown);
+  // Under a preview the page's outline waits for the app's first idle moment, out of the tap's own work: the
+  // record, asked for as the finger landed, often comes first, and then no outline is drawn at all.
+  const outlineDue = useIdleAfter();
 
   return (
     <View style={[styles.holder, mode.page]} {...pull.pullHandlers}>
@@ -206,7 +211,7 @@ export function ArticleContent({
             ) : null}
           </View>
         ) : null}
-        <ArticleLoader show={body === null && !error} />
+        {preview === undefined || outlineDue ? <ArticleLoader show={body === null && !error} /> : null}
         {shown && postid !== false ? (
           <View style={[styles.column, mode.page]} role="article" accessibilityLabel={title || 'Article'}>
             <View>

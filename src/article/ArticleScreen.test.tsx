@@ -32,6 +32,9 @@ jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/deviceInfo', () => ({ isAppleDevice: jest.fn(() => false) }));
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
+jest.mock('../platform/afterPaint');
+const { paintFrame } =
+  jest.requireMock<typeof import('../platform/__mocks__/afterPaint')>('../platform/afterPaint');
 
 const header = fakeHeaderStore();
 let stores: LiveStores;
@@ -55,13 +58,15 @@ beforeEach(() => {
 });
 
 describe('article screen', () => {
-  test('the post id opens the content, sends the page hit and sets the back button', async () => {
+  test('the post id opens the content, sets the back button and, once painted, sends the page hit', async () => {
     await renderScreen({ postid: 1001, comments: true });
     expect(mockContent.at(-1)).toMatchObject({
       postid: 1001,
       comments: true,
       route: { name: 'ArticleHome' },
     });
+    expect(sendPageView).not.toHaveBeenCalled();
+    act(() => paintFrame());
     expect(sendPageView).toHaveBeenCalledWith('/apparticle/1001/');
     expect(header.setHeaderLeft).toHaveBeenCalledWith('back');
   });

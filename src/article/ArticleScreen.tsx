@@ -6,6 +6,7 @@ import type { ArticleParams, ArticleRouteName } from '../app/routes';
 import { useHeader } from '../app/useHeader';
 import { ArticleComments } from '../comments/ArticleComments';
 import { AppConfig } from '../config/AppConfig';
+import { afterPaint } from '../platform/afterPaint';
 import { sendPageView } from '../platform/analytics';
 import { isAppleDevice } from '../platform/deviceInfo';
 import { shareContent } from '../platform/share';
@@ -37,9 +38,11 @@ export function ArticleScreen() {
     if (paramComments === true) setComments(true);
   }, [paramPostid, paramComments]);
 
-  useEffect(() => {
-    if (postid !== false) sendPageView(`/apparticle/${postid}/`);
-  }, [postid]);
+  // Sent once the page has been painted, so that the tap's own work stays short.
+  useEffect(
+    () => (postid === false ? undefined : afterPaint(() => sendPageView(`/apparticle/${postid}/`))),
+    [postid],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ArticleRouteName } from '../app/routes';
 import { mediaStore } from '../clients/mediaStore';
+import { prefetchArticle } from '../feed/articlePreview';
 import { displayText } from '../feed/displayText';
 import { firstImage, type FeedItem } from '../feed/FeedItem';
 import { LoaderArticleList2 } from '../feed/LoaderArticleList2';
@@ -63,8 +64,11 @@ const TrendingRow = memo(function TrendingRow({ item, onOpen }: RowProps) {
   const image = firstImage(item);
   const mode = modeStyles[colorMode];
   const headline = displayText(item.headline);
+  // As a finger lands, so that the record is on its way and the page can show the headline at once.
+  const touched = useCallback(() => prefetchArticle(item), [item]);
   return (
     <Pressable
+      onPressIn={touched}
       onPress={() => onOpen(item.postid)}
       accessibilityRole="button"
       accessibilityLabel={openArticleLabel(headline)}

@@ -1,18 +1,11 @@
-// Work meant for an idle moment waits here until a test says the app is idle.
-const tasks = new Set<() => void>();
+import { deferredTasks } from '../../testing/deferredTasks';
 
-export function whenIdle(task: () => void): () => void {
-  tasks.add(task);
-  return () => void tasks.delete(task);
-}
+// Work meant for an idle moment waits here until a test says the app is idle.
+const idle = deferredTasks();
+
+export const whenIdle = idle.defer;
 
 /** Runs the idle work queued so far, as the app would once it is idle. */
-export function runIdleTasks(): void {
-  const queued = [...tasks];
-  tasks.clear();
-  queued.forEach((task) => task());
-}
+export const runIdleTasks = idle.run;
 
-export function idleTaskCount(): number {
-  return tasks.size;
-}
+export const idleTaskCount = idle.count;
