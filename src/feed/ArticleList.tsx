@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -132,18 +132,21 @@ export function ArticleList({
       setError(false);
       const answer = await newsSite.categoryPage(category, pageNumber, useCache);
       if (closed.current || started !== generation.current) return;
-      setLoading(false);
-      setRefreshingFlag(false);
-      if (answer.ok) {
-        const items = answer.value;
-        lastLoad.current = Date.now();
-        if (pageNumber > 1 && items.length === 0) ended.current = true;
-        setRows((shown) => (pageNumber === 1 ? items : [...shown, ...items]));
-      } else {
-        setError(true);
-        retryGate.current.failed(scrollOffset.current);
-      }
-      skeletonTimer.current = setTimeout(() => setSkeleton(false), skeletonHoldMs);
+      // The rows that came are drawn as a transition: React then renders them in slices instead of one long task.
+      startTransition(() => {
+        setLoading(false);
+        setRefreshingFlag(false);
+        if (answer.ok) {
+          const items = answer.value;
+          lastLoad.current = Date.now();
+          if (pageNumber > 1 && items.length === 0) ended.current = true;
+          setRows((shown) => (pageNumber === 1 ? items : [...shown, ...items]));
+        } else {
+          setError(true);
+          retryGate.current.failed(scrollOffset.current);
+        }
+      });
+      skeletonTimer.current = setTimeout(() => startTransition(() => setSkeleton(false)), skeletonHoldMs);
     },
     [category],
   );
