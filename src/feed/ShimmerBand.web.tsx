@@ -14,7 +14,13 @@ const filling: CSSProperties = { position: 'absolute', inset: 0 };
  * frame, so a screenful of skeletons keeps the page busy for as long as it shimmers, and holds back any
  * transition waiting to replace it. This band follows its offset by writing its own transform instead.
  */
-export const ShimmerBand: typeof contract = ({ offset, shift = 0, colors, height, style }: ShimmerBandProps) => {
+export const ShimmerBand: typeof contract = ({
+  offset,
+  shift = 0,
+  colors,
+  height,
+  style,
+}: ShimmerBandProps) => {
   const band = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const moving = band.current;
@@ -27,7 +33,10 @@ export const ShimmerBand: typeof contract = ({ offset, shift = 0, colors, height
     return () => offset.removeListener(listener);
   }, [offset, shift]);
   return (
-    <View pointerEvents="none" style={[styles.band, height === undefined ? styles.fullHeight : { height }, style]}>
+    <View
+      pointerEvents="none"
+      style={[styles.band, height === undefined ? styles.fullHeight : { height }, style]}
+    >
       <div ref={band} style={filling}>
         <LinearGradient colors={colors} horizontal style={StyleSheet.absoluteFill} />
       </div>
