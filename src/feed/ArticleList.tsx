@@ -45,6 +45,8 @@ export type ArticleListProps = {
   stackName?: keyof TabParams;
   screenName?: ArticleRouteName;
   ListHeaderComponent?: ReactElement | null;
+  /** The header's height when its owner knows it ahead: the first rows then fill only what it leaves of the screen. */
+  listHeaderHeight?: number;
   ListFooterComponent?: ReactElement | null;
   sliderLoader?: boolean;
   articleLoader?: boolean;
@@ -66,6 +68,7 @@ export function ArticleList({
   stackName = 'NewsScreen',
   screenName = 'ArticleNews',
   ListHeaderComponent,
+  listHeaderHeight = 0,
   ListFooterComponent,
   sliderLoader,
   articleLoader,
@@ -86,7 +89,7 @@ export function ArticleList({
   const [error, setErrorState] = useState(false);
   const [skeleton, setSkeleton] = useState(true);
   const [headerKey, setHeaderKey] = useState(newHeaderKey);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(listHeaderHeight);
 
   // The guards are read by handlers that may run twice before a render, so they live in refs as well.
   const page = useRef(1);
@@ -236,7 +239,8 @@ export function ArticleList({
   );
 
   const { height: rowHeight, lines } = rowSize(customFontSize, width, fontSizePx);
-  const firstBatch = Math.ceil(windowHeight / rowHeight);
+  // Only the rows the first screen shows below the header: each row more lengthens the commit that draws them.
+  const firstBatch = Math.max(1, Math.ceil((windowHeight - headerHeight) / rowHeight));
   const wide = width > 700;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const keyExtractor = useCallback((_item: FeedItem, index: number) => keys[index], [keys]);
