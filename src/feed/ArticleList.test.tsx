@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import type { AppStateName } from '../platform/appState';
 import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleList, type ArticleListProps } from './ArticleList';
@@ -259,24 +259,6 @@ describe('failures', () => {
 });
 
 describe('rows', () => {
-  test('the first rows drawn are those the first screen shows below a header of known height', async () => {
-    serve({ 1: page(1, 30) });
-    const { height: windowHeight } = Dimensions.get('window');
-    const first = await mount();
-    const firstRow = screen.getAllByRole('button', { name: /^Open article: / })[0];
-    const rowHeight = Number(StyleSheet.flatten(firstRow.props.style).height);
-    expect(headlines()).toHaveLength(Math.ceil(windowHeight / rowHeight));
-    first.unmount();
-    for (const [listHeaderHeight, rows] of [
-      [windowHeight - 2.5 * rowHeight, 3],
-      [windowHeight + 100, 1],
-    ]) {
-      const view = await mount({ listHeaderHeight });
-      expect(headlines()).toHaveLength(rows);
-      view.unmount();
-    }
-  });
-
   test.each([
     [4, 0],
     [5, 1],

@@ -29,7 +29,7 @@ import { LoaderArticleList2 } from './LoaderArticleList2';
 import { LoaderSlider } from './LoaderSlider';
 import { RetryGate } from './retryGate';
 import { rowKeys } from './rowKeys';
-import { rowLayout } from './rowLayout';
+import { rowLayout, rowsInSight } from './rowLayout';
 import { rowSize } from './rowSize';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -239,8 +239,14 @@ export function ArticleList({
   );
 
   const { height: rowHeight, lines } = rowSize(customFontSize, width, fontSizePx);
-  // Only the rows the first screen shows below the header: each row more lengthens the commit that draws them.
-  const firstBatch = Math.max(1, Math.ceil((windowHeight - headerHeight) / rowHeight));
+  const firstBatch = Math.ceil(windowHeight / rowHeight);
+  // The first commit of rows draws only those the first screen shows below the header; the rest of the first
+  // batch come in the next one, so that neither holds a slow phone for long.
+  const firstScreenRows = rowsInSight(windowHeight, rowHeight, headerHeight);
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => {
+    if (hasRows) startTransition(() => setRestDrawn(true));
+  }, [hasRows]);
   const wide = width > 700;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const keyExtractor = useCallback((_item: FeedItem, index: number) => keys[index], [keys]);
@@ -257,10 +263,11 @@ export function ArticleList({
         lines={lines}
         wide={wide}
         withAd={hasAdAfter(index)}
+        held={!restDrawn && index >= firstScreenRows}
         onOpen={openArticle}
       />
     ),
-    [rowHeight, lines, wide, openArticle],
+    [rowHeight, lines, wide, openArticle, restDrawn, firstScreenRows],
   );
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {

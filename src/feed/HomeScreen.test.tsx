@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, ScrollView } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { sendPageView } from '../platform/analytics';
 import { useWindowSize } from '../platform/windowSize';
@@ -71,11 +71,6 @@ describe('HomeScreen', () => {
       [AppConfig.endpoints.categoryFeatured, true],
     ]);
     expect(screen.getAllByRole('button', { name: /^Open article: .*, Featured/ })).toHaveLength(5);
-    // The rows below the first screen follow once the list has been laid out.
-    const [list] = screen.UNSAFE_getByType(FlatList).findAllByType(ScrollView);
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-    fireEvent(list, 'contentSizeChange', 390, 2000);
-    await answers();
     expect(screen.getAllByRole('button', { name: /^Open article: Latest/ })).toHaveLength(6);
     expect(jest.mocked(sendPageView).mock.calls.flat()).toEqual(['/app/home/', '/app/latest']);
   });
