@@ -45,7 +45,7 @@ export type ArticleListProps = {
   stackName?: keyof TabParams;
   screenName?: ArticleRouteName;
   ListHeaderComponent?: ReactElement | null;
-  /** The header's height when its owner knows it ahead: the first rows then fill only what it leaves of the screen. */
+  /** The header's height when its owner knows it ahead, so that the rows the first screen shows are known at once. */
   listHeaderHeight?: number;
   ListFooterComponent?: ReactElement | null;
   sliderLoader?: boolean;
