@@ -68,7 +68,7 @@ export function ArticleList({
   stackName = 'NewsScreen',
   screenName = 'ArticleNews',
   ListHeaderComponent,
-  listHeaderHeight = 0,
+  listHeaderHeight,
   ListFooterComponent,
   sliderLoader,
   articleLoader,
@@ -89,7 +89,7 @@ export function ArticleList({
   const [error, setErrorState] = useState(false);
   const [skeleton, setSkeleton] = useState(true);
   const [headerKey, setHeaderKey] = useState(newHeaderKey);
-  const [headerHeight, setHeaderHeight] = useState(listHeaderHeight);
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   // The guards are read by handlers that may run twice before a render, so they live in refs as well.
   const page = useRef(1);
@@ -242,7 +242,7 @@ export function ArticleList({
   const firstBatch = Math.ceil(windowHeight / rowHeight);
   // The first commit of rows draws only those the first screen shows below the header; the rest of the first
   // batch come in the next one, so that neither holds a slow phone for long.
-  const firstScreenRows = rowsInSight(windowHeight, rowHeight, headerHeight);
+  const firstScreenRows = rowsInSight(windowHeight, rowHeight, listHeaderHeight ?? headerHeight);
   const [restDrawn, setRestDrawn] = useState(false);
   useEffect(() => {
     if (hasRows) startTransition(() => setRestDrawn(true));
