@@ -106,6 +106,31 @@ test.describe('browsing the news', () => {
     expect(ad.y + ad.height).toBeLessThanOrEqual((await box(rows[5])).y + 1);
   });
 
+  test('while the news is slow to come, one shimmer crosses all the placeholder rows and keeps moving', async ({
+    page,
+    services,
+  }) => {
+    await services.fault({ path: feedPath, mode: 'delay', ms: 6000, times: 1 });
+    await openApp(page);
+    const placeholder = page.getByRole('progressbar', { name: 'Loading' }).last();
+    await ready(placeholder);
+    // Where the highlight stands in the page within each shape of the placeholder rows, read in one go.
+    const bandLefts = () =>
+      placeholder.evaluate((rows) =>
+        [...rows.querySelectorAll<HTMLElement>('*')]
+          .filter((element) => element.style.transform.startsWith('translateX'))
+          .map((band) => Math.round(band.getBoundingClientRect().left)),
+      );
+    const first = await bandLefts();
+    expect(first.length).toBeGreaterThanOrEqual(10);
+    expect(new Set(first).size).toBe(1);
+    await expect(async () => {
+      const later = await bandLefts();
+      expect(new Set(later).size).toBe(1);
+      expect(later[0]).not.toBe(first[0]);
+    }).toPass();
+  });
+
   test('a tap on the third dot brings the third card into view @wide', async ({ page, services }) => {
     const featured = await feed(services, featuredPath);
     await openApp(page);

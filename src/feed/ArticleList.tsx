@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -29,7 +29,7 @@ import { LoaderArticleList2 } from './LoaderArticleList2';
 import { LoaderSlider } from './LoaderSlider';
 import { RetryGate } from './retryGate';
 import { rowKeys } from './rowKeys';
-import { rowLayout } from './rowLayout';
+import { rowLayout, rowsInSight } from './rowLayout';
 import { rowSize } from './rowSize';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -45,6 +45,8 @@ export type ArticleListProps = {
   stackName?: keyof TabParams;
   screenName?: ArticleRouteName;
   ListHeaderComponent?: ReactElement | null;
+  /** The header's height when its owner knows it ahead, so that the rows the first screen shows are known at once. */
+  listHeaderHeight?: number;
   ListFooterComponent?: ReactElement | null;
   sliderLoader?: boolean;
   articleLoader?: boolean;
@@ -66,6 +68,7 @@ export function ArticleList({
   stackName = 'NewsScreen',
   screenName = 'ArticleNews',
   ListHeaderComponent,
+  listHeaderHeight,
   ListFooterComponent,
   sliderLoader,
   articleLoader,
@@ -132,18 +135,21 @@ export function ArticleList({
       setError(false);
       const answer = await newsSite.categoryPage(category, pageNumber, useCache);
       if (closed.current || started !== generation.current) return;
-      setLoading(false);
-      setRefreshingFlag(false);
-      if (answer.ok) {
-        const items = answer.value;
-        lastLoad.current = Date.now();
-        if (pageNumber > 1 && items.length === 0) ended.current = true;
-        setRows((shown) => (pageNumber === 1 ? items : [...shown, ...items]));
-      } else {
-        setError(true);
-        retryGate.current.failed(scrollOffset.current);
-      }
-      skeletonTimer.current = setTimeout(() => setSkeleton(false), skeletonHoldMs);
+      // The rows that came are drawn as a transition: React then renders them in slices instead of one long task.
+      startTransition(() => {
+        setLoading(false);
+        setRefreshingFlag(false);
+        if (answer.ok) {
+          const items = answer.value;
+          lastLoad.current = Date.now();
+          if (pageNumber > 1 && items.length === 0) ended.current = true;
+          setRows((shown) => (pageNumber === 1 ? items : [...shown, ...items]));
+        } else {
+          setError(true);
+          retryGate.current.failed(scrollOffset.current);
+        }
+      });
+      skeletonTimer.current = setTimeout(() => startTransition(() => setSkeleton(false)), skeletonHoldMs);
     },
     [category],
   );
@@ -234,6 +240,13 @@ export function ArticleList({
 
   const { height: rowHeight, lines } = rowSize(customFontSize, width, fontSizePx);
   const firstBatch = Math.ceil(windowHeight / rowHeight);
+  // The first commit of rows draws only those the first screen shows below the header; the rest of the first
+  // batch come in the next one, so that neither holds a slow phone for long.
+  const firstScreenRows = rowsInSight(windowHeight, rowHeight, listHeaderHeight ?? headerHeight);
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => {
+    if (hasRows) startTransition(() => setRestDrawn(true));
+  }, [hasRows]);
   const wide = width > 700;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const keyExtractor = useCallback((_item: FeedItem, index: number) => keys[index], [keys]);
@@ -250,10 +263,11 @@ export function ArticleList({
         lines={lines}
         wide={wide}
         withAd={hasAdAfter(index)}
+        held={!restDrawn && index >= firstScreenRows}
         onOpen={openArticle}
       />
     ),
-    [rowHeight, lines, wide, openArticle],
+    [rowHeight, lines, wide, openArticle, restDrawn, firstScreenRows],
   );
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {

@@ -18,6 +18,8 @@ export type ArticleRowProps = {
   lines: number;
   wide: boolean;
   withAd: boolean;
+  /** Kept to an empty box of the row's size for now: the row stands below the first screen and comes a commit later. */
+  held?: boolean;
   onOpen: (postid: FeedItem['postid']) => void;
 };
 
@@ -28,8 +30,14 @@ export const ArticleRow = memo(function ArticleRow({
   lines,
   wide,
   withAd,
+  held = false,
   onOpen,
 }: ArticleRowProps) {
+  if (held) return <View style={{ height: withAd ? height + adBlockHeight : height }} />;
+  return <StoryRow item={item} height={height} lines={lines} wide={wide} withAd={withAd} onOpen={onOpen} />;
+});
+
+function StoryRow({ item, height, lines, wide, withAd, onOpen }: Omit<ArticleRowProps, 'held'>) {
   const { colorMode, fontSizeEm } = useTemplate();
   const mode = modeStyles[colorMode];
   const headline = displayText(item.headline);
@@ -74,7 +82,7 @@ export const ArticleRow = memo(function ArticleRow({
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { width: '100%', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },

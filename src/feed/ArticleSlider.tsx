@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -67,9 +67,12 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
       : newsSite.categoryPage(categoryID, 1, useCache));
     // A failed load keeps the skeleton up until a later load succeeds.
     if (closed.current || !loaded.ok) return;
-    setItems(loaded.value);
-    setLoading(false);
-    setCurrent(0);
+    // Rendered in slices, as a transition, so that the cards do not hold the thread in one long task.
+    startTransition(() => {
+      setItems(loaded.value);
+      setLoading(false);
+      setCurrent(0);
+    });
   }, [categoryID]);
 
   useEffect(() => {

@@ -64,6 +64,7 @@ export function HomeScreen() {
           articleLoader={articleLoader}
           setScrollRef={setScrollRef}
           setRefreshing={setRefreshing}
+          listHeaderHeight={headerHeight}
           ListHeaderComponent={
             <View style={{ height: headerHeight }}>
               <ArticleSlider categoryID="featured" refreshing={refreshing} />

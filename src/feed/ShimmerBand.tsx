@@ -1,10 +1,12 @@
+import { useMemo } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient, type GradientColors } from '../platform/LinearGradient';
+import { shimmerBandStyles as styles } from './shimmerBandStyles';
 
-export const shimmerBandWidth = 150;
-
-type Props = {
-  offset: Animated.Value | Animated.AnimatedInterpolation<number> | Animated.AnimatedSubtraction;
+export type ShimmerBandProps = {
+  offset: Animated.Value;
+  /** How far right of the shimmer's origin the band's holder lies: the band is drawn that much further left. */
+  shift?: number;
   colors: GradientColors;
   /** Without a height the band spans its holder from top to bottom. */
   height?: number;
@@ -12,14 +14,15 @@ type Props = {
 };
 
 /** The moving highlight of the skeletons: a band of white fading in and out, moved by `offset`. */
-export function ShimmerBand({ offset, colors, height, style }: Props) {
+export function ShimmerBand({ offset, shift = 0, colors, height, style }: ShimmerBandProps) {
+  const moved = useMemo(() => (shift === 0 ? offset : Animated.subtract(offset, shift)), [offset, shift]);
   return (
     <Animated.View
       pointerEvents="none"
       style={[
         styles.band,
         height === undefined ? styles.fullHeight : { height },
-        { transform: [{ translateX: offset }] },
+        { transform: [{ translateX: moved }] },
         style,
       ]}
     >
@@ -27,8 +30,3 @@ export function ShimmerBand({ offset, colors, height, style }: Props) {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  band: { position: 'absolute', left: 0, top: 0, width: shimmerBandWidth },
-  fullHeight: { bottom: 0 },
-});

@@ -19,17 +19,26 @@ function Skeleton({ offset }: { offset: Animated.Value }) {
   );
 }
 
-// The current value of each band's animated offset (Animated's own reader, left out of its public types).
+// Where each band stands: its animated offset (Animated's own reader, left out of its public types) less its shift.
 type AnimatedNode = { __getValue: () => number };
 const bandOffsets = () =>
-  screen.UNSAFE_queryAllByType(ShimmerBand).map((band) => (band.props.offset as AnimatedNode).__getValue());
+  screen
+    .UNSAFE_queryAllByType(ShimmerBand)
+    .map((band) => (band.props.offset as AnimatedNode).__getValue() - (band.props.shift ?? 0));
+
+// The browser reports the mask's layout (react-native-web's onLayout) after it has laid the page out.
+const layOut = () => act(() => screen.UNSAFE_getByType(SkeletonMask).findByType(View).props.onLayout());
 
 describe('web skeleton mask', () => {
   beforeEach(() => measured.mockReset());
 
-  test('every shape carries the band shifted by its own place in the mask, all placed in one pass', () => {
+  test('once laid out, every shape carries the band shifted by its own place in the mask, all placed in one pass', () => {
     measured.mockImplementation((_holder, views) => views.map((_view, index) => [10, 120, 240][index]));
     render(<Skeleton offset={new Animated.Value(100)} />);
+    // Nothing is read from the page while React draws the mask.
+    expect(measured).not.toHaveBeenCalled();
+    expect(bandOffsets()).toEqual([100, 100, 100]);
+    layOut();
     expect(measured).toHaveBeenCalledTimes(1);
     expect(measured.mock.calls[0][1]).toHaveLength(3);
     expect(bandOffsets()).toEqual([90, -20, -140]);
@@ -37,9 +46,10 @@ describe('web skeleton mask', () => {
 
   test('a change of size places the shapes again', () => {
     measured.mockImplementation((_holder, views) => views.map(() => 0));
-    const view = render(<Skeleton offset={new Animated.Value(50)} />);
+    render(<Skeleton offset={new Animated.Value(50)} />);
+    layOut();
     measured.mockImplementation((_holder, views) => views.map(() => 30));
-    act(() => view.UNSAFE_getByType(SkeletonMask).findByType(View).props.onLayout());
+    layOut();
     expect(bandOffsets()).toEqual([20, 20, 20]);
   });
 });

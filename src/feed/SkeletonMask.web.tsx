@@ -41,8 +41,10 @@ function useMask(): Mask {
 /**
  * The browser's masked view draws only the mask, never what it masks. Here each shape draws itself in the grey
  * and carries its own piece of the band, shifted by the shape's place in the mask, so the band still reads as
- * one highlight crossing all the shapes. The mask places all its shapes in one pass, when it is drawn and when
- * its size changes, rather than each shape measuring itself.
+ * one highlight crossing all the shapes. The mask places all its shapes in one pass each time the browser
+ * reports its layout, rather than each shape measuring itself: the boxes are read after the browser's own
+ * layout, never forcing one inside React's commit. Until then every band stands at its own shape's edge, where
+ * each pass begins out of sight.
  */
 export const SkeletonMask: typeof MaskContract = ({
   style,
@@ -65,8 +67,6 @@ export const SkeletonMask: typeof MaskContract = ({
     );
     placed.forEach((shape, index) => shape.place(lefts[index]));
   }, []);
-  // After every drawing of the mask, before the browser paints it: the shapes' effects have joined by then.
-  useLayoutEffect(placeShapes);
   const mask = useMemo(() => ({ fill, offset, bandColors, join }), [fill, offset, bandColors, join]);
   return (
     <View ref={holder} style={style} onLayout={placeShapes}>
@@ -80,10 +80,9 @@ export const SkeletonShape: typeof ShapeContract = ({ style }: SkeletonShapeProp
   const view = useRef<ComponentRef<typeof View>>(null);
   const [left, setLeft] = useState(0);
   useLayoutEffect(() => join({ view, place: setLeft }), [join]);
-  const shifted = useMemo(() => Animated.subtract(offset, left), [offset, left]);
   return (
     <View ref={view} style={[style, styles.clip, { backgroundColor: fill }]}>
-      <ShimmerBand offset={shifted} colors={bandColors} />
+      <ShimmerBand offset={offset} shift={left} colors={bandColors} />
     </View>
   );
 };

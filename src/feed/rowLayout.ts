@@ -10,3 +10,10 @@ export function rowLayout(index: number, rowHeight: number, headerHeight: number
     offset: headerHeight + index * rowHeight + adsBefore(index) * adBlockHeight,
   };
 }
+
+/** How many rows stand, at least in part, within `windowHeight` of the list's top: never fewer than one. */
+export function rowsInSight(windowHeight: number, rowHeight: number, headerHeight: number): number {
+  let rows = 0;
+  while (rowLayout(rows, rowHeight, headerHeight).offset < windowHeight) rows += 1;
+  return Math.max(1, rows);
+}
