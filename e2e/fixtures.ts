@@ -214,11 +214,12 @@ async function touchSequence(
   { hold = false, beat = 0 }: { hold?: boolean; beat?: number } = {},
 ) {
   const cdp = await devTools(page);
+  // A tap has no steps: its fingers stay where they landed.
   const at = (step: number) =>
     paths.map(({ from, to }, id) => ({
       id,
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
+      x: steps ? from.x + ((to.x - from.x) * step) / steps : from.x,
+      y: steps ? from.y + ((to.y - from.y) * step) / steps : from.y,
     }));
   const send = (type: TouchPhase, touchPoints: { id: number; x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints });

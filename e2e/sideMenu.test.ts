@@ -1,14 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
+  categoryTab,
   centreOf,
   expect,
   expectPageInBounds,
   mouseDrag,
   openApp,
+  phone,
   settled,
+  swipe,
   tabBar,
+  tap,
   test,
   type ConsoleGuard,
+  type JournalEntry,
 } from './fixtures';
 
 // A desktop window, driven by a mouse: too short for the whole side menu, and no finger to drag it.
@@ -96,4 +101,65 @@ test.describe('the side menu on a desktop window', () => {
       'false',
     );
   });
+});
+
+test.describe('the side menu on a phone', () => {
+  test.use(phone);
+
+  // Each entry near the foot of the menu, what it opens and the request that only it makes.
+  const entries: [
+    string,
+    (page: Page) => Locator,
+    (page: Page) => Locator,
+    (asked: JournalEntry) => boolean,
+  ][] = [
+    [
+      'Settings',
+      settingsEntry,
+      (page) => page.getByRole('heading', { name: 'App Settings' }),
+      // The screen reads the device's record.
+      (asked) => asked.method === 'GET' && asked.path.startsWith('/user/Tolvane/'),
+    ],
+    [
+      'In Case You Missed It',
+      (page) => page.getByRole('button', { name: 'In Case You Missed It', exact: true }),
+      (page) => categoryTab(page, 'In Case You Missed It').and(page.locator('[aria-selected="true"]')),
+      (asked) => asked.path === '/wp-content/plugins/appfeed/json.php' && asked.query.cat === '6406',
+    ],
+  ];
+  /** Opens the menu and drags it up; answers where its first entry stood before. */
+  async function openAndDragUp(page: Page) {
+    await openApp(page);
+    await tabBar(page).getByRole('tab', { name: 'Sections', exact: true }).tap();
+    await settled(frontPageEntry(page));
+    const top = (await frontPageEntry(page).boundingBox())!.y;
+    await swipe(page, { x: 195, y: 700 }, { x: 195, y: 150 }, { steps: 12, stepMs: 16 });
+    await expect.poll(async () => (await frontPageEntry(page).boundingBox())!.y).toBeLessThan(top);
+    return top;
+  }
+
+  test('a tap beside the entries of a menu dragged up brings it back to the top', async ({ page }) => {
+    const top = await openAndDragUp(page);
+    // The margin left of the entries' column.
+    await tap(page, { x: 10, y: 400 });
+    await expect.poll(async () => (await frontPageEntry(page).boundingBox())!.y).toBe(top);
+    await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toBeVisible();
+  });
+
+  for (const [name, entry, screen, itsRequest] of entries) {
+    test(`a tap on ${name} after a drag up opens ${name}, not the entry that comes under the finger`, async ({
+      page,
+      services,
+      consoleGuard,
+    }) => {
+      // A device the app server has no record of yet answers 404, which the browser reports.
+      consoleGuard.allow(/status of 404/);
+      await openAndDragUp(page);
+      await settled(entry(page));
+      const since = await services.mark();
+      await entry(page).tap();
+      await expect(screen(page)).toBeVisible();
+      await expect.poll(async () => (await services.journal(since)).some(itsRequest)).toBe(true);
+    });
+  }
 });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { HeaderButton } from '../app/HeaderButton';
 import type { RightSlotName } from '../app/headerSlots';
 import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
+import { afterTapPress } from '../platform/afterTapPress';
 import { BlurView } from '../platform/BlurView';
 import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { isAppleDevice } from '../platform/deviceInfo';
@@ -29,6 +30,12 @@ const slideMs = 300;
 const headerRowHeight = 60;
 /** The header bar, the tab bar and the line above the sheet, which the content never covers. */
 const coveredHeight = 146;
+
+/** Calls off what a ref holds the cancel of, if anything. */
+function callOff(pending: RefObject<(() => void) | null>) {
+  pending.current?.();
+  pending.current = null;
+}
 
 const pageYOf = (event: GestureResponderEvent) =>
   event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
@@ -57,6 +64,7 @@ export function ScrollViewModal({
   const saved = useRef<{ left: ReactNode; right: ReactNode } | null>(null);
   const closeButton = useRef<ReactNode>(null);
   const shownBefore = useRef<boolean | null>(null);
+  const pendingSnap = useRef<(() => void) | null>(null);
   // Once it has slid out of sight the sheet is taken out of the layout, so nothing in it can be reached.
   const [parked, setParked] = useState(!show);
   // Read when the sheet opens or closes, not followed: the sheet changes the header itself meanwhile.
@@ -64,9 +72,12 @@ export function ScrollViewModal({
   latest.current = { header, height, headerRight, setShow, show };
   useBackPress(show, () => setShow(false));
 
+  useEffect(() => () => callOff(pendingSnap), []);
+
   useEffect(() => {
     if (shownBefore.current === show) return;
     shownBefore.current = show;
+    callOff(pendingSnap);
     const now = latest.current;
     if (show) setParked(false);
     Animated.timing(offset, {
@@ -125,19 +136,25 @@ export function ScrollViewModal({
     offset.setValue(moved.drag.offset);
   };
 
-  const end = () => {
+  /** `lifted` is a finger's end, after which a tap presses what it landed on. */
+  const end = (lifted: boolean) => {
     if (!swipeable) return;
     const ended = dragEnd(drag.current, hideThreshold);
     drag.current = ended.drag;
+    callOff(pendingSnap);
     if (ended.close) setShow(false);
-    else if (ended.snapBack) offset.setValue(0);
+    else if (ended.snapBack) {
+      // Moved at once, the sheet would put another entry under the finger for the tap to press.
+      if (lifted && ended.tap) pendingSnap.current = afterTapPress(() => offset.setValue(0));
+      else offset.setValue(0);
+    }
   };
 
   // A mouse drags the sheet as a finger does; its wheel only scrolls it.
   const mouseRef = useMouseScroll({
     dragStart: begin,
     dragMove: follow,
-    dragEnd: end,
+    dragEnd: () => end(false),
     wheel: (deltaY) => {
       if (!swipeable) return;
       drag.current = wheelMove(drag.current, deltaY, lowest());
@@ -162,8 +179,8 @@ export function ScrollViewModal({
         ref={mouseRef}
         onTouchStart={(event) => begin(pageYOf(event))}
         onTouchMove={(event) => follow(pageYOf(event))}
-        onTouchEnd={end}
-        onTouchCancel={end}
+        onTouchEnd={() => end(true)}
+        onTouchCancel={() => end(false)}
         {...hiddenSubtree(!show)}
       >
         <View ref={ownMoves} style={styles.frame}>

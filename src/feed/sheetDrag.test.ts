@@ -51,15 +51,23 @@ describe('sheetDrag', () => {
   test('dragged up it stays, no further than the content allows, and a tap brings it back', () => {
     const up = drag(shown(), [-200, -500]);
     expect(up.offsets).toEqual([-200, lowest]);
-    expect({ close: up.close, snapBack: up.snapBack, offset: up.drag.offset }).toEqual({
+    expect({ close: up.close, snapBack: up.snapBack, offset: up.drag.offset, tap: up.tap }).toEqual({
       close: false,
       snapBack: false,
       offset: lowest,
+      tap: false,
     });
     const further = drag(up.drag, [-20]);
     expect(further.offsets).toEqual([lowest]);
     const tap = drag(up.drag, []);
-    expect({ snapBack: tap.snapBack, offset: tap.drag.offset }).toEqual({ snapBack: true, offset: 0 });
+    expect({ snapBack: tap.snapBack, offset: tap.drag.offset, tap: tap.tap }).toEqual({
+      snapBack: true,
+      offset: 0,
+      tap: true,
+    });
+    // Pulled down from there and let go short of the threshold, it snaps back as a drag, not as a tap.
+    const pulled = drag(up.drag, [-lowest + 50]);
+    expect({ snapBack: pulled.snapBack, tap: pulled.tap }).toEqual({ snapBack: true, tap: false });
   });
 
   test('the next drag goes on from where the sheet was left', () => {

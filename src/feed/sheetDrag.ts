@@ -1,14 +1,17 @@
 /** Where a drag stands against the close threshold; haptic ticks are given only while it is not off. */
 export type SheetZone = 'inside' | 'past' | 'off';
 
-/** `start` is the finger's page position that stands for no drag; `offset` is how far the sheet is moved. */
-export type SheetDrag = { start: number; offset: number; zone: SheetZone };
+/**
+ * `start` is the finger's page position that stands for no drag; `offset` is how far the sheet is moved;
+ * `moved` tells whether the finger has moved since it landed.
+ */
+export type SheetDrag = { start: number; offset: number; zone: SheetZone; moved: boolean };
 
-export const restingDrag: SheetDrag = { start: 0, offset: 0, zone: 'off' };
+export const restingDrag: SheetDrag = { start: 0, offset: 0, zone: 'off', moved: false };
 
 // A touch counts as a drag of 1 at once, so that a tap on a sheet dragged up brings it back to the top.
 export function dragStart(drag: SheetDrag, pageY: number): SheetDrag {
-  return { ...drag, start: pageY - drag.offset, offset: 1 };
+  return { ...drag, start: pageY - drag.offset, offset: 1, moved: false };
 }
 
 /** `lowest` is how far up the sheet may go: no further than the part of its content that does not fit. */
@@ -28,21 +31,24 @@ export function dragMove(
     zone = 'inside';
     tick = true;
   }
-  return { drag: { ...drag, offset: Math.max(moved, lowest), zone }, tick };
+  return { drag: { ...drag, offset: Math.max(moved, lowest), zone, moved: true }, tick };
 }
 
 /**
  * Past the threshold the sheet closes; short of it the sheet snaps back to the top. A sheet dragged up
- * stays where it was left, and the next drag goes on from there.
+ * stays where it was left, and the next drag goes on from there. `tap` tells that the finger never moved: it
+ * presses what it landed on.
  */
 export function dragEnd(
   drag: SheetDrag,
   threshold: number,
-): { drag: SheetDrag; close: boolean; snapBack: boolean } {
+): { drag: SheetDrag; close: boolean; snapBack: boolean; tap: boolean } {
+  const tap = !drag.moved;
   if (drag.offset > threshold)
-    return { drag: { ...drag, offset: 0, zone: 'off' }, close: true, snapBack: false };
-  if (drag.offset > 0) return { drag: { ...drag, offset: 0, zone: 'off' }, close: false, snapBack: true };
-  return { drag: { ...drag, zone: 'off' }, close: false, snapBack: false };
+    return { drag: { ...drag, offset: 0, zone: 'off' }, close: true, snapBack: false, tap };
+  if (drag.offset > 0)
+    return { drag: { ...drag, offset: 0, zone: 'off' }, close: false, snapBack: true, tap };
+  return { drag: { ...drag, zone: 'off' }, close: false, snapBack: false, tap };
 }
 
 /** A turn of a mouse's wheel moves the sheet between its top and `lowest`; it never closes it. */
