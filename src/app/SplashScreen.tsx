@@ -6,6 +6,7 @@ import { AppConfig } from '../config/AppConfig';
 import { LoaderLine } from '../feed/LoaderLine';
 import { sendPageView } from '../platform/analytics';
 import { LinearGradient } from '../platform/LinearGradient';
+import { useSplashMotion } from '../platform/splashMotion';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
 import { SplashSponsor } from './SplashSponsor';
@@ -13,9 +14,6 @@ import { SplashSponsor } from './SplashSponsor';
 /** The gradient runs from the middle of the top edge to the bottom-left corner. */
 const gradientFrom = { x: 0.5, y: 0 };
 const gradientTo = { x: 0, y: 1 };
-
-const drive = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: true });
 
 /**
  * Covers the app at start: the icon pops up with a haptic, then the whole splash slides out through the top
@@ -27,8 +25,7 @@ export function SplashScreen() {
   const windowNow = useRef(window);
   windowNow.current = window;
   const [side] = useState(() => 0.338164 * window.width);
-  const [scale] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(0));
+  const motion = useSplashMotion();
   const [covering, setCovering] = useState(true);
   const firstPlay = useRef(true);
 
@@ -38,21 +35,21 @@ export function SplashScreen() {
   const play = useCallback(() => {
     steps.current.forEach(clearTimeout);
     steps.current = [];
-    scale.setValue(0);
-    at(750, () => drive(scale, 1.4, 250).start());
+    motion.reset();
+    at(750, motion.grow);
     at(1000, () => {
       runHaptic('heavy');
-      drive(scale, 1, 150).start();
+      motion.settle();
     });
     at(1150, () => {
       firstPlay.current = false;
     });
     at(1150 + AppConfig.splashDelay, () => {
       const { width, height } = windowNow.current;
-      drive(offset, -(Math.max(width, height) + 50), 500).start();
+      motion.slideAway(Math.max(width, height) + 50);
     });
     at(1650 + AppConfig.splashDelay, () => setCovering(false));
-  }, [scale, offset, runHaptic]);
+  }, [motion, runHaptic]);
 
   useEffect(() => () => steps.current.forEach(clearTimeout), []);
 
@@ -64,19 +61,18 @@ export function SplashScreen() {
 
   useEffect(() => {
     if (showSplashKey === false || firstPlay.current) return;
-    offset.stopAnimation();
-    offset.setValue(0);
     setCovering(true);
     play();
-  }, [showSplashKey, offset, play]);
+  }, [showSplashKey, play]);
 
   const gradient = getColor('gradient');
   const logoTop = (window.height - side) / 2;
   return (
     <Animated.View
       testID="splashScreen"
+      ref={motion.cover.ref}
       // Once it has slid away it leaves the layout: a window that grows must not bring it back into view.
-      style={[styles.cover, !covering && styles.parked, { transform: [{ translateY: offset }] }]}
+      style={[styles.cover, !covering && styles.parked, motion.cover.style]}
       pointerEvents={covering ? 'auto' : 'none'}
       aria-hidden={!covering}
     >
@@ -89,20 +85,20 @@ export function SplashScreen() {
         />
       ) : null}
       <Animated.Image
+        ref={motion.backdrop.ref}
         source={background}
         resizeMode="cover"
-        style={[
-          StyleSheet.absoluteFill,
-          { opacity: scale.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' }) },
-        ]}
+        style={[StyleSheet.absoluteFill, motion.backdrop.style]}
         accessible={false}
         accessibilityIgnoresInvertColors
       />
       <Animated.Image
+        ref={motion.logo.ref}
         source={icon}
         style={[
           styles.logo,
-          { width: side, height: side, left: 0.331112 * window.width, top: logoTop, transform: [{ scale }] },
+          { width: side, height: side, left: 0.331112 * window.width, top: logoTop },
+          motion.logo.style,
         ]}
         accessibilityRole="image"
         accessibilityLabel={AppConfig.appName}
