@@ -26,7 +26,7 @@ import { ErrorSmall } from './ErrorSmall';
 import type { FeedItem } from './FeedItem';
 import { isStaleReturn } from './isStaleReturn';
 import { LoaderArticleList2 } from './LoaderArticleList2';
-import { LoaderSlider } from './LoaderSlider';
+import { LoaderSlider, loaderSliderGeometry } from './LoaderSlider';
 import { RetryGate } from './retryGate';
 import { rowKeys } from './rowKeys';
 import { rowLayout, rowsInSight } from './rowLayout';
@@ -56,6 +56,7 @@ export type ArticleListProps = {
 };
 
 const footerLoaderHeight = 500;
+const tabBarStandInHeight = 50;
 const skeletonHoldMs = 1000;
 
 const newHeaderKey = () => Math.random().toString(36).slice(2);
@@ -274,16 +275,21 @@ export function ArticleList({
     setHeaderHeight(event.nativeEvent.layout.height);
   }, []);
 
-  const windowTall = (
+  // Only the placeholder rows that the first screen shows below `above`: the rows go as the news comes, and every
+  // element of theirs costs a slow phone some time then.
+  const windowTall = (above: number) => (
     <View style={[styles.clip, { height: windowHeight }]}>
-      <LoaderArticleList2 lineCount={Math.ceil(windowHeight / rowHeight)} noAnimate={!loadArticles} />
+      <LoaderArticleList2
+        lineCount={Math.max(1, Math.ceil((windowHeight - above) / rowHeight))}
+        noAnimate={!loadArticles}
+      />
     </View>
   );
 
   const header = (
     <View onLayout={onHeaderLayout}>
       <View key={headerKey}>{ListHeaderComponent}</View>
-      {articleLoader === true ? windowTall : null}
+      {articleLoader === true ? windowTall(0) : null}
     </View>
   );
 
@@ -308,7 +314,9 @@ export function ArticleList({
             <View style={[styles.tabBarStandIn, mode.tabBarStandIn]} />
           </>
         ) : null}
-        {skeleton ? windowTall : null}
+        {skeleton
+          ? windowTall(sliderLoader === true ? loaderSliderGeometry(width).height + tabBarStandInHeight : 0)
+          : null}
       </View>
     ) : (
       <View style={styles.fill} {...pull.pullHandlers}>
@@ -355,7 +363,7 @@ const styles = StyleSheet.create({
   list: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  tabBarStandIn: { height: 50 },
+  tabBarStandIn: { height: tabBarStandInHeight },
   // The tab bar is drawn over the end of the list.
   errorBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

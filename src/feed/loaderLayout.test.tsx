@@ -3,12 +3,19 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useWindowSize } from '../platform/windowSize';
 import { renderWithApp } from '../testing/renderWithApp';
+import { ArticleList } from './ArticleList';
 import { ArticleLoader } from './ArticleLoader';
 import { LoaderArticleList2 } from './LoaderArticleList2';
 import { loaderSliderGeometry } from './LoaderSlider';
 import { SkeletonShape } from './SkeletonMask';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
+// The list's first page never comes: it stays on its placeholders.
+jest.mock('./fetchGET', () => ({ fetchGET: () => new Promise(() => undefined) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
 
 async function shapes(view: ReactElement, width: number) {
   jest.mocked(useWindowSize).mockReturnValue({ width, height: 800 });
@@ -37,6 +44,15 @@ describe('skeleton layouts', () => {
     [6, 6],
   ])('LoaderArticleList2 with lineCount %p shows %i rows', async (lineCount, rows) => {
     const drawn = await shapes(<LoaderArticleList2 lineCount={lineCount} />, 390);
+    expect(drawn.filter((style) => style.aspectRatio === 1.5)).toHaveLength(rows);
+  });
+
+  // A window 800 high, rows 120 high: the slider's placeholder and the tab bar's stand-in take the first 400.
+  test.each([
+    [true, 4],
+    [false, 7],
+  ])('the list waiting for its first page, with the slider placeholder %p, shows %i placeholder rows', async (slider, rows) => {
+    const drawn = await shapes(<ArticleList loadArticles sliderLoader={slider} />, 390);
     expect(drawn.filter((style) => style.aspectRatio === 1.5)).toHaveLength(rows);
   });
 
