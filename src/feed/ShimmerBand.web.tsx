@@ -39,7 +39,12 @@ export const ShimmerBand: typeof contract = ({
     <View
       ref={band}
       pointerEvents="none"
-      style={[styles.band, height === undefined ? styles.fullHeight : { height }, gradientFill(colors), style]}
+      style={[
+        styles.band,
+        height === undefined ? styles.fullHeight : { height },
+        gradientFill(colors),
+        style,
+      ]}
     />
   );
 };

@@ -51,10 +51,13 @@ describe('skeleton layouts', () => {
   test.each([
     [true, 4],
     [false, 7],
-  ])('the list waiting for its first page, with the slider placeholder %p, shows %i placeholder rows', async (slider, rows) => {
-    const drawn = await shapes(<ArticleList loadArticles sliderLoader={slider} />, 390);
-    expect(drawn.filter((style) => style.aspectRatio === 1.5)).toHaveLength(rows);
-  });
+  ])(
+    'the list waiting for its first page, with the slider placeholder %p, shows %i placeholder rows',
+    async (slider, rows) => {
+      const drawn = await shapes(<ArticleList loadArticles sliderLoader={slider} />, 390);
+      expect(drawn.filter((style) => style.aspectRatio === 1.5)).toHaveLength(rows);
+    },
+  );
 
   test.each([
     [390, { cardWidth: 340, height: 350, snapInterval: 390 }],
