@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { colourBox } from './pixels';
-import { articleOpener, expect, openApp, test, type Services } from './fixtures';
+import { articleOpener, expect, openApp, settled, test, type Services } from './fixtures';
 
 const articleFile = (postid: number) => `/file/tolvane/json/${postid}_app.json`;
 const articleFallback = (postid: number) => `/apparticle-json/${postid}/`;
@@ -382,6 +382,8 @@ test.describe('the image viewer', () => {
     // A quick drag from the middle of the viewer, given to the page in one go so that a busy machine cannot
     // slow it down to a drag.
     const fling = async (dx: number, dy: number) => {
+      // The viewer slides in when it opens: a fling aimed at its middle mid-slide may land off the screen.
+      await settled(viewer(page));
       const box = await viewer(page).boundingBox();
       if (!box) throw new Error('the viewer is not laid out');
       await page.evaluate(
@@ -406,14 +408,14 @@ test.describe('the image viewer', () => {
       );
     };
     // Each picture is let come to rest before the next fling.
-    const settled = (name: string) =>
+    const atRest = (name: string) =>
       expect(viewer(page).getByRole('img', { name }).first()).toBeInViewport({ ratio: 0.9 });
     await fling(-150, 0);
     await expect(counter(page)).toHaveText('Photo 3 of 5');
-    await settled('The breakwater at dawn');
+    await atRest('The breakwater at dawn');
     await fling(150, 0);
     await expect(counter(page)).toHaveText('Photo 2 of 5');
-    await settled('Photo 2 of 5');
+    await atRest('Photo 2 of 5');
     await fling(0, -300);
     await expect(viewer(page)).toHaveCount(0);
   });
@@ -443,7 +445,10 @@ test.describe('list items', () => {
   test('plain and marked-up items put one square bullet at one place, level with their first line @wide', async ({
     page,
   }) => {
-    await openFromFrontPage(page, 'Port Anselm’s harbour festival returns 🌊');
+    const title = 'Port Anselm’s harbour festival returns 🌊';
+    await openFromFrontPage(page, title);
+    // The article slides in from the right: the column is read where it comes to rest.
+    await settled(headline(page, title));
     const width = page.viewportSize()!.width;
     const columnLeft = (width - Math.min(width, 800)) / 2;
     for (const text of items) {
