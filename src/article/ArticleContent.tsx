@@ -30,6 +30,7 @@ import { SectionHeader } from '../feed/SectionHeader';
 import { usePullToRefresh } from '../feed/usePullToRefresh';
 import { afterPaint } from '../platform/afterPaint';
 import { useIdleAfter } from '../platform/useIdleAfter';
+import { clipped } from '../platform/clipped';
 import { useWindowSize } from '../platform/windowSize';
 import { loader } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
@@ -291,7 +292,7 @@ export function ArticleContent({
 const noSlides: never[] = [];
 
 const styles = StyleSheet.create({
-  holder: { flex: 1, overflow: 'hidden' },
+  holder: { flex: 1, ...clipped },
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 800, alignSelf: 'center' },
