@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { articleOpener, accountButton, expect, logIn, openApp, test, type Services } from './fixtures';
+import {
+  articleOpener,
+  accountButton,
+  expect,
+  logIn,
+  openApp,
+  settled,
+  test,
+  type Services,
+} from './fixtures';
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const showcaseId = 1001;
@@ -201,6 +210,29 @@ test.describe('comments', () => {
     await expect(bar).toBeHidden();
     await expect(commentsButton).toBeInViewport();
     await commentsButton.click();
+    await expect(bar).toBeInViewport({ ratio: 1 });
+  });
+
+  test('a control of the comments panel reached while the panel slides in leaves the article in place', async ({
+    page,
+  }) => {
+    const bar = page.getByRole('button', { name: 'Write your comment here...' });
+    await page.clock.install();
+    await openApp(page);
+    const row = articleOpener(page, showcase).last();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const commentsButton = page.getByRole('button', { name: /^\d+ Comments?$/ }).first();
+    await expect(commentsButton).toBeVisible();
+    // Time stands still from here: the panel stays where its slide in has got to.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await commentsButton.click();
+    await page.clock.runFor(150);
+    // Reached halfway in, as a screen reader moving to it or a pointer's click reaches it: the browser brings the
+    // control into view first.
+    await bar.scrollIntoViewIfNeeded();
+    await page.clock.resume();
+    await settled(bar);
     await expect(bar).toBeInViewport({ ratio: 1 });
   });
 
