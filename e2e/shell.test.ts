@@ -32,7 +32,10 @@ test.describe('tab bar @wide', () => {
   test('a view that wants the whole screen hides the bars, and they come back after it', async ({ page }) => {
     await openApp(page);
     await firstRow(page).click();
-    await page.getByRole('button', { name: /^Comments, \d+$/ }).click();
+    await page
+      .getByRole('button', { name: /^\d+ Comments?$/ })
+      .first()
+      .click();
     // The comment sheet takes the whole window while it is open.
     await page.getByRole('button', { name: 'Write your comment here...' }).click();
     await expect(tabBar(page)).toHaveCount(0);

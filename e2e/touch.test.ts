@@ -373,7 +373,10 @@ test.describe('the end of a list', () => {
     ],
   ];
   for (const [name, cat, open] of lists) {
-    test(`on ${name} stands clear of the tab bar`, async ({ page, services }) => {
+    test(`on ${name} stands clear of the tab bar`, async ({ page, services, consoleGuard }) => {
+      // A swipe's finger that lands on a row asks for its story ahead of a tap; one the media store lacks answers
+      // 404 there.
+      consoleGuard.allow(/status of 404/);
       // A category of one page: the list ends with its twentieth row.
       await services.fault({ path: `${feedPath}?cat=${cat}&page=2`, mode: 'status', status: 200, body: [] });
       const items = (await (
