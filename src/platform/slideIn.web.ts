@@ -1,3 +1,4 @@
+import { prefersLessMotion } from './prefersLessMotion.web';
 import type { slideIn as contract } from './slideIn';
 
 // The screen comes the last stretch from the right, as a push does on Android, rather than across the whole
@@ -14,7 +15,7 @@ const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 // the screen in place at once.
 export const slideIn: typeof contract = (view) => {
   if (!(view instanceof HTMLElement) || typeof view.animate !== 'function') return () => undefined;
-  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return () => undefined;
+  if (prefersLessMotion()) return () => undefined;
   const motion = view.animate([{ transform: `translateX(${travelPx}px)` }, { transform: 'translateX(0)' }], {
     duration: slideMs,
     easing,

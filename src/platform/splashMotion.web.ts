@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Easing } from 'react-native';
+import { prefersLessMotion } from './prefersLessMotion.web';
 import type { useSplashMotion as contract, SplashMotion } from './splashMotion';
 
 type Motion = Pick<Animation, 'cancel'>;
@@ -26,9 +27,6 @@ const scaled = (scale: number): Keyframe => ({ transform: `scale(${scale})` });
 const faded = (scale: number): Keyframe => ({ opacity: Math.min(1, Math.max(0, 1 - scale)) });
 const raised = (offset: number): Keyframe => ({ transform: `translateY(${offset}px)` });
 
-const stillness = () =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /**
  * The browser has no native driver: driven by Animated, every frame of the splash would render it again through
  * React on the page's thread, while the app behind it is being drawn. The browser plays these motions itself, on
@@ -50,7 +48,9 @@ export const useSplashMotion: typeof contract = () => {
     const play = (name: keyof typeof parts, keyframes: Keyframe[], duration: number) => {
       const node = nodes.get(name);
       if (!isAnimatable(node)) return;
-      playing.push(node.animate(keyframes, { duration: stillness() ? 0 : duration, fill: 'forwards' }));
+      playing.push(
+        node.animate(keyframes, { duration: prefersLessMotion() ? 0 : duration, fill: 'forwards' }),
+      );
     };
     return {
       cover: part('cover'),
