@@ -1,16 +1,19 @@
-import { fetchGET } from '../feed/fetchGET';
+import { cachedGET, fetchGET } from '../feed/fetchGET';
 import { httpRequest } from '../platform/http';
 import { HttpTimeout } from '../platform/HttpTimeout';
 import { newsSite } from './newsSite';
 
-jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(), prefetchGET: jest.fn() }));
+jest.mock('../feed/fetchGET', () => ({ fetchGET: jest.fn(), prefetchGET: jest.fn(), cachedGET: jest.fn() }));
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 
 const site = 'http://127.0.0.1:8080';
 const items = [{ postid: 1, headline: 'Harbour', image: [] }];
 const cacheUses = () => jest.mocked(fetchGET).mock.calls.map(([, useCache]) => useCache);
 
-beforeEach(() => jest.mocked(fetchGET).mockReset());
+beforeEach(() => {
+  jest.mocked(fetchGET).mockReset();
+  jest.mocked(cachedGET).mockReset();
+});
 
 describe('newsSite feed pages', () => {
   test('ask for the category and featured feeds by their addresses', async () => {
@@ -46,6 +49,30 @@ describe('newsSite feed pages', () => {
   test('an empty page is a page', async () => {
     jest.mocked(fetchGET).mockResolvedValue({ success: true, data: [] });
     expect(await newsSite.categoryPage('recent', 3, false)).toEqual({ ok: true, value: [] });
+  });
+});
+
+describe('newsSite pages at hand', () => {
+  test('read the cached copy of the page asked for, as the load would give it', () => {
+    jest.mocked(cachedGET).mockReturnValue([null, ...items]);
+    expect(newsSite.cachedCategoryPage(27, 1)).toEqual(items);
+    expect(newsSite.cachedFeaturedPage()).toEqual(items);
+    expect(jest.mocked(cachedGET).mock.calls).toEqual([
+      [`${site}/wp-content/plugins/appfeed/json.php?cat=27&page=1`],
+      [`${site}/wp-content/plugins/appfeed/json_featured.php`],
+    ]);
+  });
+
+  test('are none without a copy, with a copy that is no list, or with a copy the last load found unusable', async () => {
+    expect(newsSite.cachedCategoryPage(27, 1)).toBeUndefined();
+    jest.mocked(cachedGET).mockReturnValue({ success: false, message: 'Database error' });
+    expect(newsSite.cachedCategoryPage(27, 1)).toBeUndefined();
+
+    jest.mocked(fetchGET).mockResolvedValueOnce({ success: true, data: { error: 'busy' } });
+    await newsSite.categoryPage(28, 1, true);
+    jest.mocked(cachedGET).mockReturnValue(items);
+    expect(newsSite.cachedCategoryPage(28, 1)).toBeUndefined();
+    expect(newsSite.cachedCategoryPage(27, 1)).toEqual(items);
   });
 });
 

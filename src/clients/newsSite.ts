@@ -2,7 +2,7 @@ import type { ArticleRecord } from '../article/ArticleRecord';
 import { readArticleRecord } from '../article/readArticleRecord';
 import { AppConfig } from '../config/AppConfig';
 import type { FeedItem } from '../feed/FeedItem';
-import { fetchGET, prefetchGET } from '../feed/fetchGET';
+import { cachedGET, fetchGET, prefetchGET } from '../feed/fetchGET';
 import { readFeedPage } from '../feed/readFeedPage';
 import { isRecord } from '../readers/recordsOf';
 import { ask, askCached, failed, type ServiceAnswer } from './serviceAnswer';
@@ -27,12 +27,26 @@ async function feedPage(url: string, useCache: boolean): Promise<ServiceAnswer<F
   return { ok: true, value: page };
 }
 
+/** A feed page already in the response cache, read at once; undefined when there is none or it is unusable. */
+function cachedFeedPage(url: string): FeedItem[] | undefined {
+  if (unusableCopies.has(url)) return undefined;
+  const data = cachedGET(url);
+  return data === undefined ? undefined : (readFeedPage(data) ?? undefined);
+}
+
 /** The news site: category and featured feeds, the article fallback and the comment count. */
 export const newsSite = {
   categoryPage: (categoryId: string | number, page: number, useCache: boolean) =>
     feedPage(endpoints.category(categoryId, page), useCache),
 
+  /** A category page that is already at hand (a prefetch has brought it), without waiting; else undefined. */
+  cachedCategoryPage: (categoryId: string | number, page: number) =>
+    cachedFeedPage(endpoints.category(categoryId, page)),
+
   featuredPage: (useCache: boolean) => feedPage(endpoints.categoryFeatured, useCache),
+
+  /** The featured stories when they are already at hand, without waiting; else undefined. */
+  cachedFeaturedPage: () => cachedFeedPage(endpoints.categoryFeatured),
 
   /** Asks ahead for a category page, through the response cache the list will read. */
   prefetchCategoryPage: (categoryId: string | number, page: number) =>

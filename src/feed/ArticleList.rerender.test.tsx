@@ -6,7 +6,7 @@ import { ArticleList } from './ArticleList';
 import type { FeedItem } from './FeedItem';
 import { fetchGET } from './fetchGET';
 
-jest.mock('./fetchGET', () => ({ fetchGET: jest.fn() }));
+jest.mock('./fetchGET', () => ({ fetchGET: jest.fn(), cachedGET: jest.fn() }));
 jest.mock('../platform/whenIdle');
 const { runIdleTasks } =
   jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');

@@ -5,9 +5,9 @@ import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleList, type ArticleListProps } from './ArticleList';
 import { encodedTexts } from './encodedTexts.fixture';
 import type { FeedItem } from './FeedItem';
-import { fetchGET, type FetchResult } from './fetchGET';
+import { cachedGET, fetchGET, type FetchResult } from './fetchGET';
 
-jest.mock('./fetchGET', () => ({ fetchGET: jest.fn() }));
+jest.mock('./fetchGET', () => ({ fetchGET: jest.fn(), cachedGET: jest.fn() }));
 jest.mock('../platform/whenIdle');
 const { runIdleTasks } =
   jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');
@@ -93,6 +93,7 @@ async function mount(props: ArticleListProps = {}) {
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
   jest.mocked(fetchGET).mockReset();
+  jest.mocked(cachedGET).mockReset();
   mockNavigation.dispatch.mockClear();
 });
 
@@ -204,6 +205,32 @@ describe('paging and refresh', () => {
     await settle();
     expect(requests()).toEqual([[1, true]]);
     expect(headlines()).toEqual(titles(page(1)));
+  });
+});
+
+describe('a first page at hand', () => {
+  test('is drawn in the first render without a placeholder and not asked for again; the next end asks page 2', async () => {
+    jest.mocked(cachedGET).mockImplementation((url: string) => (pageOf(url) === 1 ? page(1) : undefined));
+    serve({ 2: page(2, 2) });
+    renderWithApp(<ArticleList loadArticles loadMore categoryID="27" />);
+    expect(headlines()).toEqual(titles(page(1)));
+    await settle();
+    expect(requests()).toEqual([]);
+    await endReached();
+    expect(requests()).toEqual([[2, true]]);
+    expect(headlines()).toEqual(titles(page(1), page(2, 2)));
+  });
+
+  test('is not taken by a list that does not load; it loads page 1 once told to', async () => {
+    jest.mocked(cachedGET).mockReturnValue(page(1));
+    serve({ 1: page(1, 2) });
+    const view = renderWithApp(<ArticleList categoryID="27" />);
+    await settle();
+    expect(rowNames()).toEqual([]);
+    view.rerender(<ArticleList loadArticles categoryID="27" />);
+    await settle();
+    expect(requests()).toEqual([[1, true]]);
+    expect(headlines()).toEqual(titles(page(1, 2)));
   });
 });
 

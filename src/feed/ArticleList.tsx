@@ -84,11 +84,13 @@ export function ArticleList({
   const clearOfTabBar = useMemo(() => ({ paddingBottom: tabBarHeight }), [tabBarHeight]);
   const [category] = useState(() => categoryID ?? 'recent');
 
-  const [rows, setRows] = useState<FeedItem[]>([]);
-  const [loading, setLoadingState] = useState(true);
+  // Page 1 that a prefetch has already brought is drawn in the list's first render, with no placeholder before it.
+  const [atHand] = useState(() => (loadArticles ? newsSite.cachedCategoryPage(category, 1) : undefined));
+  const [rows, setRows] = useState<FeedItem[]>(atHand ?? []);
+  const [loading, setLoadingState] = useState(!atHand);
   const [refreshing, setRefreshingState] = useState(false);
   const [error, setErrorState] = useState(false);
-  const [skeleton, setSkeleton] = useState(true);
+  const [skeleton, setSkeleton] = useState(!atHand);
   const [headerKey, setHeaderKey] = useState(newHeaderKey);
   const [headerHeight, setHeaderHeight] = useState(0);
 
@@ -96,7 +98,7 @@ export function ArticleList({
   const page = useRef(1);
   // Set when a later page comes back empty: the category has no more stories until page 1 is loaded again.
   const ended = useRef(false);
-  const loadingNow = useRef(true);
+  const loadingNow = useRef(!atHand);
   const refreshingNow = useRef(false);
   const errorNow = useRef(false);
   const loadArticlesNow = useRef(loadArticles);
@@ -163,8 +165,11 @@ export function ArticleList({
     [load],
   );
 
+  // The load that the rows at hand stand for is not made again.
+  const startedAtHand = useRef(atHand !== undefined);
   useEffect(() => {
-    if (loadArticles) restart(true);
+    if (startedAtHand.current) startedAtHand.current = false;
+    else if (loadArticles) restart(true);
   }, [loadArticles, restart]);
 
   useEffect(

@@ -7,9 +7,9 @@ import { renderWithApp } from '../testing/renderWithApp';
 import { ArticleSlider, type ArticleSliderProps } from './ArticleSlider';
 import { encodedTexts } from './encodedTexts.fixture';
 import type { FeedItem } from './FeedItem';
-import { fetchGET, type FetchResult } from './fetchGET';
+import { cachedGET, fetchGET, type FetchResult } from './fetchGET';
 
-jest.mock('./fetchGET', () => ({ fetchGET: jest.fn() }));
+jest.mock('./fetchGET', () => ({ fetchGET: jest.fn(), cachedGET: jest.fn() }));
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
 
 const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn() };
@@ -49,6 +49,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: start });
   jest.mocked(fetchGET).mockReset();
   jest.mocked(fetchGET).mockResolvedValue({ success: true, data: featured(8) });
+  jest.mocked(cachedGET).mockReset();
   jest.mocked(playHaptic).mockClear();
   mockNavigation.navigate.mockClear();
 });
@@ -84,6 +85,21 @@ describe('ArticleSlider', () => {
       expect(fetchGET).toHaveBeenCalledWith(AppConfig.endpoints.categoryFeatured, useCache);
     },
   );
+
+  test('featured stories at hand are drawn in the first render and not asked for again', async () => {
+    jest.mocked(cachedGET).mockReturnValue(featured(3));
+    renderWithApp(<ArticleSlider categoryID="featured" />);
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => undefined);
+    expect(fetchGET).not.toHaveBeenCalled();
+  });
+
+  test('a slider made by a refresh asks past the cache even with stories at hand', async () => {
+    jest.mocked(cachedGET).mockReturnValue(featured(3));
+    await mount({ categoryID: 'featured', refreshing: true });
+    expect(fetchGET).toHaveBeenCalledWith(AppConfig.endpoints.categoryFeatured, false);
+  });
 
   test('a slider of another category shows page 1 of that category', async () => {
     await mount({ categoryID: '27' });

@@ -41,14 +41,23 @@ const dotTarget = 24;
 export const sliderBlockPadding = 50;
 const shade: GradientColors = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)', 'rgba(0,0,0,0.9)'];
 
+function storiesAtHand(categoryID: ArticleSliderProps['categoryID']): FeedItem[] | undefined {
+  if (categoryID === undefined) return undefined;
+  return categoryID === 'featured'
+    ? newsSite.cachedFeaturedPage()
+    : newsSite.cachedCategoryPage(categoryID, 1);
+}
+
 /** The strip of featured stories, one card in view at a time, with a dot per card. */
 export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderProps) {
   const navigation = useNavigation();
   const { runHaptic, fontSizeEm, getColor } = useTemplate();
   const { width } = useWindowSize();
   const { cardWidth, sliderHeight, snapInterval } = frontPageLayout(width);
-  const [items, setItems] = useState<FeedItem[]>([]);
-  const [loading, setLoading] = useState(categoryID !== undefined);
+  // Stories that a prefetch has already brought are drawn in the first render; a refresh always asks anew.
+  const [atHand] = useState(() => (refreshing ? undefined : storiesAtHand(categoryID)));
+  const [items, setItems] = useState<FeedItem[]>(atHand ?? []);
+  const [loading, setLoading] = useState(categoryID !== undefined && !atHand);
   const [current, setCurrent] = useState(0);
   const strip = useRef<ComponentRef<typeof ScrollView>>(null);
   const stripRef = useStripRef(strip);
@@ -75,8 +84,11 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
     });
   }, [categoryID]);
 
+  // The load that the stories at hand stand for is not made again.
+  const startedAtHand = useRef(atHand !== undefined);
   useEffect(() => {
-    void load();
+    if (startedAtHand.current) startedAtHand.current = false;
+    else void load();
   }, [load]);
 
   useEffect(

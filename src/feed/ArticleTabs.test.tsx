@@ -10,7 +10,7 @@ import type { FeedItem } from './FeedItem';
 import { fetchGET } from './fetchGET';
 import { ArticleList } from './ArticleList';
 
-jest.mock('./fetchGET', () => ({ fetchGET: jest.fn() }));
+jest.mock('./fetchGET', () => ({ fetchGET: jest.fn(), cachedGET: jest.fn() }));
 jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

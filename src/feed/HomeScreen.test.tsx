@@ -8,7 +8,7 @@ import type { FeedItem } from './FeedItem';
 import { fetchGET } from './fetchGET';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('./fetchGET', () => ({ fetchGET: jest.fn() }));
+jest.mock('./fetchGET', () => ({ fetchGET: jest.fn(), cachedGET: jest.fn() }));
 jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
 jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
 

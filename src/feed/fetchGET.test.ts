@@ -123,6 +123,19 @@ describe('fetchGET', () => {
   });
 });
 
+describe('cachedGET', () => {
+  test('reads a fresh copy at once, and nothing before the answer, for another address or once it has aged', async () => {
+    const { fetchGET, prefetchGET, cachedGET } = setup([{ body: ['a'] }]);
+    prefetchGET(url);
+    expect(cachedGET(url)).toBeUndefined();
+    await fetchGET(url, true);
+    expect(cachedGET(url)).toEqual(['a']);
+    expect(cachedGET(url.replace('page=1', 'page=2'))).toBeUndefined();
+    jest.setSystemTime(Date.now() + 601_000);
+    expect(cachedGET(url)).toBeUndefined();
+  });
+});
+
 describe('prefetchGET', () => {
   test('a call that may use the cache while the prefetch is out takes its answer: one request', async () => {
     const { fetchGET, prefetchGET, requests } = setup([{ body: ['early'] }, { body: ['again'] }]);

@@ -27,6 +27,11 @@ export type CachedGET = {
    * failed is not sent again for a minute; the calls of views still ask as always.
    */
   prefetchGET: (url: string) => void;
+  /**
+   * The fresh cached body of a URL, read at once, or undefined: for a view's first render, which can then draw
+   * what a prefetch has already brought instead of a placeholder.
+   */
+  cachedGET: <T = unknown>(url: string) => T | undefined;
 };
 
 /**
@@ -105,10 +110,13 @@ export function makeFetchGET(get: JSONGetter, now: () => number = Date.now): Cac
         asked.finally(() => early.delete(url)),
       );
     },
+    cachedGET<T = unknown>(url: string) {
+      return fresh(url)?.data as T | undefined;
+    },
   };
 }
 
-export const { fetchGET, prefetchGET } = makeFetchGET(async (url, headers, signal) => {
+export const { fetchGET, prefetchGET, cachedGET } = makeFetchGET(async (url, headers, signal) => {
   const answer = await httpRequest({ url, headers, signal, as: 'json' });
   return answer.data;
 });

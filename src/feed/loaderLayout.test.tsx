@@ -11,7 +11,7 @@ import { SkeletonShape } from './SkeletonMask';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: jest.fn() }));
 // The list's first page never comes: it stays on its placeholders.
-jest.mock('./fetchGET', () => ({ fetchGET: () => new Promise(() => undefined) }));
+jest.mock('./fetchGET', () => ({ fetchGET: () => new Promise(() => undefined), cachedGET: () => undefined }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
