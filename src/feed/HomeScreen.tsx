@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenPrefetch } from '../app/screens';
-import { useNextCommit } from '../app/useNextCommit';
 import { sendPageView } from '../platform/analytics';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
@@ -24,7 +23,7 @@ export function HomeScreen() {
   const scroll = useRef<ArticleListScroll | null>(null);
   const openNews = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The news comes one commit after the frame around it: together the two hold a slow phone for a second.
-  const listed = useNextCommit();
+  const listed = true;
 
   useEffect(() => {
     sendPageView('/app/home/');
