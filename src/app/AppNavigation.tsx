@@ -9,11 +9,7 @@ import {
   type EventMapCore,
   type TabNavigationState,
 } from '@react-navigation/native';
-import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorMode } from '../config/palettes';
@@ -30,6 +26,7 @@ import type {
   WeatherStackParams,
 } from './routes';
 import { ArticleScreen, BrowserScreen, ReportIssue, SettingsScreen, WeatherScreen } from './screens';
+import { cardStyle } from './cardStyle';
 import { StackScene } from './StackScene';
 import { show } from './storeReview';
 import { TabBar } from './TabBar';
@@ -58,7 +55,7 @@ function useStackOptions(): StackNavigationOptions {
       headerShown: false,
       gestureEnabled: false,
       cardStyle: scene[colorMode],
-      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      cardStyleInterpolator: cardStyle,
     }),
     [colorMode],
   );
