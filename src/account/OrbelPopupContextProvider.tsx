@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMadeWhenAsked } from '../app/useMadeWhenAsked';
 import type { CommentRecord } from '../comments/CommentRecord';
 import { community } from '../clients/community';
 import { readSetting, writeSetting } from '../config/savedSettings';
@@ -66,6 +67,7 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
   }, []);
 
   const closePopup = useCallback(() => setShowUserPopup(false), []);
+  const popupMade = useMadeWhenAsked(showUserPopup !== false);
 
   const store = useMemo<OrbelPopupStore>(
     () => ({
@@ -83,7 +85,9 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
   return (
     <orbelPopupContext.Provider value={store}>
       {children}
-      <OrbelUserPopup show={showUserPopup !== false} setShow={closePopup} userid={showUserPopup} />
+      {popupMade ? (
+        <OrbelUserPopup show={showUserPopup !== false} setShow={closePopup} userid={showUserPopup} />
+      ) : null}
     </orbelPopupContext.Provider>
   );
 }

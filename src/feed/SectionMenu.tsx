@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAfterFirstScreen } from '../app/useAfterFirstScreen';
+import { useMadeWhenAsked } from '../app/useMadeWhenAsked';
 import { useHeader } from '../app/useHeader';
 import { useTemplate } from '../theme/useTemplate';
 import { ScrollViewModal } from './ScrollViewModal';
@@ -9,8 +9,7 @@ import { SectionEntries } from './SectionEntries';
 export function SectionMenu() {
   const { showMenu, setShowMenu } = useHeader();
   const { runHaptic } = useTemplate();
-  // Out of sight until asked for, so it is made after the first screen, or at once when opened before that.
-  const made = useAfterFirstScreen() || showMenu;
+  const made = useMadeWhenAsked(showMenu);
 
   useEffect(() => {
     if (showMenu) runHaptic();
