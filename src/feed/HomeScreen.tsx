@@ -22,8 +22,6 @@ export function HomeScreen() {
   const [articleLoader, setArticleLoader] = useState(false);
   const scroll = useRef<ArticleListScroll | null>(null);
   const openNews = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The news comes one commit after the frame around it: together the two hold a slow phone for a second.
-  const listed = true;
 
   useEffect(() => {
     sendPageView('/app/home/');
@@ -52,28 +50,26 @@ export function HomeScreen() {
   const background = { backgroundColor: getColor('header') };
   return (
     <View style={[styles.screen, background]}>
-      {listed ? (
-        <ArticleList
-          categoryID="recent"
-          loadArticles
-          loadMore
-          sliderLoader
-          stackName="HomeScreen"
-          screenName="ArticleHome"
-          articleLoader={articleLoader}
-          setScrollRef={setScrollRef}
-          setRefreshing={setRefreshing}
-          listHeaderHeight={headerHeight}
-          ListHeaderComponent={
-            <View style={{ height: headerHeight }}>
-              <ArticleSlider categoryID="featured" refreshing={refreshing} />
-              <ArticleTabHeader tabIndex={0} relative onTabPress={onTabPress} />
-              {/* The header comes with the first rows: then the other screens' code may follow. */}
-              <ScreenPrefetch />
-            </View>
-          }
-        />
-      ) : null}
+      <ArticleList
+        categoryID="recent"
+        loadArticles
+        loadMore
+        sliderLoader
+        stackName="HomeScreen"
+        screenName="ArticleHome"
+        articleLoader={articleLoader}
+        setScrollRef={setScrollRef}
+        setRefreshing={setRefreshing}
+        listHeaderHeight={headerHeight}
+        ListHeaderComponent={
+          <View style={{ height: headerHeight }}>
+            <ArticleSlider categoryID="featured" refreshing={refreshing} />
+            <ArticleTabHeader tabIndex={0} relative onTabPress={onTabPress} />
+            {/* The header comes with the first rows: then the other screens' code may follow. */}
+            <ScreenPrefetch />
+          </View>
+        }
+      />
     </View>
   );
 }
