@@ -122,6 +122,13 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
     [navigation],
   );
 
+  // Only the card in view is drawn with the screen; the others, beyond the right edge, in the next commit.
+  const [restDrawn, setRestDrawn] = useState(false);
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (hasItems) startTransition(() => setRestDrawn(true));
+  }, [hasItems]);
+
   const block = [
     styles.block,
     { height: sliderHeight + sliderBlockPadding, backgroundColor: getColor('header') },
@@ -156,7 +163,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
         accessibilityLabel="Featured stories"
         accessibilityHint="Swipe sideways for the next story"
       >
-        {cards.map((item) => (
+        {cards.slice(0, restDrawn ? cards.length : 1).map((item) => (
           <SlideCard
             key={String(item.postid)}
             item={item}
