@@ -208,6 +208,26 @@ describe('paging and refresh', () => {
   });
 });
 
+describe('the list header', () => {
+  test('a list hidden under a pushed screen keeps its rows where they were; a real change of height moves them', async () => {
+    serve({ 1: page(1) });
+    await mount();
+    const layOutHeader = (width: number, height: number) =>
+      act(() =>
+        list().props.ListHeaderComponent.props.onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        }),
+      );
+    const firstRowAt = () => list().props.getItemLayout(null, 0).offset;
+    await layOutHeader(390, 400);
+    expect(firstRowAt()).toBe(400);
+    await layOutHeader(0, 0);
+    expect(firstRowAt()).toBe(400);
+    await layOutHeader(390, 0);
+    expect(firstRowAt()).toBe(0);
+  });
+});
+
 describe('a first page at hand', () => {
   test('is drawn in the first render without a placeholder and not asked for again; the next end asks page 2', async () => {
     jest.mocked(cachedGET).mockImplementation((url: string) => (pageOf(url) === 1 ? page(1) : undefined));

@@ -277,7 +277,11 @@ export function ArticleList({
   );
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(event.nativeEvent.layout.height);
+    const { width, height } = event.nativeEvent.layout;
+    // A list hidden under a pushed screen measures nothing: it keeps the height it shows again on the way back,
+    // instead of laying its rows out twice for a screen nobody sees.
+    if (width === 0 && height === 0) return;
+    setHeaderHeight(height);
   }, []);
 
   // Only the placeholder rows that the first screen shows below `above`: the rows go as the news comes, and every
