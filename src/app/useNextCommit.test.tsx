@@ -15,4 +15,16 @@ describe('useNextCommit', () => {
     expect(seen.length).toBeGreaterThan(2);
     expect(seen.slice(1)).not.toContain(false);
   });
+
+  test('waits for a commit in which its condition holds, and stays true when the condition goes', () => {
+    const { result, rerender } = renderHook(({ after }: { after: boolean }) => useNextCommit(after), {
+      initialProps: { after: false },
+    });
+    rerender({ after: false });
+    expect(result.current).toBe(false);
+    rerender({ after: true });
+    expect(result.current).toBe(true);
+    rerender({ after: false });
+    expect(result.current).toBe(true);
+  });
 });

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { firstScreenDrawn } from '../app/firstScreen';
+import { useNextCommit } from '../app/useNextCommit';
 import type { ArticleRouteName, TabParams } from '../app/routes';
 import { useTabBarHeight } from '../app/useTabBarHeight';
 import { newsSite } from '../clients/newsSite';
@@ -31,6 +32,7 @@ import { RetryGate } from './retryGate';
 import { rowKeys } from './rowKeys';
 import { rowLayout, rowsInSight } from './rowLayout';
 import { rowSize } from './rowSize';
+import { useAtHand } from './useAtHand';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** What an owner may do with the list's scroll view. */
@@ -85,7 +87,9 @@ export function ArticleList({
   const [category] = useState(() => categoryID ?? 'recent');
 
   // Page 1 that a prefetch has already brought is drawn in the list's first render, with no placeholder before it.
-  const [atHand] = useState(() => (loadArticles ? newsSite.cachedCategoryPage(category, 1) : undefined));
+  const [atHand, firstLoadAtHand] = useAtHand(() =>
+    loadArticles ? newsSite.cachedCategoryPage(category, 1) : undefined,
+  );
   const [rows, setRows] = useState<FeedItem[]>(atHand ?? []);
   const [loading, setLoadingState] = useState(!atHand);
   const [refreshing, setRefreshingState] = useState(false);
@@ -165,12 +169,9 @@ export function ArticleList({
     [load],
   );
 
-  // The load that the rows at hand stand for is not made again.
-  const startedAtHand = useRef(atHand !== undefined);
   useEffect(() => {
-    if (startedAtHand.current) startedAtHand.current = false;
-    else if (loadArticles) restart(true);
-  }, [loadArticles, restart]);
+    if (loadArticles && !firstLoadAtHand()) restart(true);
+  }, [loadArticles, firstLoadAtHand, restart]);
 
   useEffect(
     () =>
@@ -249,10 +250,7 @@ export function ArticleList({
   // The first commit of rows draws only those the first screen shows below the header; the rest of the first
   // batch come in the next one, so that neither holds a slow phone for long.
   const firstScreenRows = rowsInSight(windowHeight, rowHeight, listHeaderHeight ?? headerHeight);
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(() => {
-    if (hasRows) startTransition(() => setRestDrawn(true));
-  }, [hasRows]);
+  const restDrawn = useNextCommit(hasRows);
   const wide = width > 700;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const keyExtractor = useCallback((_item: FeedItem, index: number) => keys[index], [keys]);

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useNextCommit } from '../app/useNextCommit';
 import { newsSite } from '../clients/newsSite';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { CoverPicture } from '../platform/CoverPicture';
@@ -25,6 +26,7 @@ import { currentSlide, frontPageLayout } from './frontPageLayout';
 import { isStaleReturn } from './isStaleReturn';
 import { LoaderSlider } from './LoaderSlider';
 import { openArticleLabel } from './openArticleLabel';
+import { useAtHand } from './useAtHand';
 
 export type ArticleSliderProps = {
   /** "featured" for the featured feed, else the category whose first page is shown. */
@@ -55,7 +57,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   const { width } = useWindowSize();
   const { cardWidth, sliderHeight, snapInterval } = frontPageLayout(width);
   // Stories that a prefetch has already brought are drawn in the first render; a refresh always asks anew.
-  const [atHand] = useState(() => (refreshing ? undefined : storiesAtHand(categoryID)));
+  const [atHand, firstLoadAtHand] = useAtHand(() => (refreshing ? undefined : storiesAtHand(categoryID)));
   const [items, setItems] = useState<FeedItem[]>(atHand ?? []);
   const [loading, setLoading] = useState(categoryID !== undefined && !atHand);
   const [current, setCurrent] = useState(0);
@@ -84,12 +86,9 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
     });
   }, [categoryID]);
 
-  // The load that the stories at hand stand for is not made again.
-  const startedAtHand = useRef(atHand !== undefined);
   useEffect(() => {
-    if (startedAtHand.current) startedAtHand.current = false;
-    else void load();
-  }, [load]);
+    if (!firstLoadAtHand()) void load();
+  }, [load, firstLoadAtHand]);
 
   useEffect(
     () =>
@@ -123,11 +122,7 @@ export function ArticleSlider({ categoryID, refreshing = false }: ArticleSliderP
   );
 
   // Only the card in view is drawn with the screen; the others, beyond the right edge, in the next commit.
-  const [restDrawn, setRestDrawn] = useState(false);
-  const hasItems = items.length > 0;
-  useEffect(() => {
-    if (hasItems) startTransition(() => setRestDrawn(true));
-  }, [hasItems]);
+  const restDrawn = useNextCommit(items.length > 0);
 
   const block = [
     styles.block,
