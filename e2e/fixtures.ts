@@ -170,10 +170,10 @@ export async function logIn(page: Page): Promise<void> {
   await expect(accountButton(page)).toBeVisible();
 }
 
-/** Opens the app at a path and waits for its first screen. */
+/** Opens the app at a path and waits for its first screen (the page's own splash stands in #root before it). */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.waitForSelector('#root >> *');
+  await page.getByTestId('splashScreen').waitFor({ state: 'attached' });
 }
 
 export { expect };

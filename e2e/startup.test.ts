@@ -1,7 +1,34 @@
 import { expect, openApp, test } from './fixtures';
+import { colourBox } from './pixels';
 
 test('the served app shows its first screen without console errors @wide', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveTitle('Tolvane');
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+});
+
+test('the page shows the splash before the app’s code has come in, and the app’s splash takes over in place', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for the script held here.
+  await page.goto('/', { waitUntil: 'commit' });
+  const loader = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(loader).toBeVisible();
+  // The splash's purple, from the top of the window, rather than an empty page.
+  expect(await colourBox(page, { x: 0, y: 0, width: 390, height: 2 }, '#481294')).not.toBeNull();
+  const before = (await loader.boundingBox())!;
+  expect(await page.getByTestId('splashScreen').count()).toBe(0);
+
+  release();
+  await expect(page.getByTestId('splashScreen')).toBeAttached();
+  // One loader, the app's, where the page's stood.
+  await expect(loader).toHaveCount(1);
+  const after = (await loader.boundingBox())!;
+  for (const side of ['x', 'y', 'width', 'height'] as const) expect(after[side]).toBeCloseTo(before[side], 0);
 });

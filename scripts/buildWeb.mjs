@@ -20,6 +20,7 @@ export function webBuildIsStale() {
   const sources = [
     'src',
     'assets',
+    'public',
     'index.ts',
     'app.config.ts',
     'metro.config.js',

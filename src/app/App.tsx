@@ -10,6 +10,7 @@ import { NotificationContextProvider } from '../notifications/NotificationContex
 import { useOpeningNotification } from '../notifications/useOpeningNotification';
 import { AlertHost } from '../platform/alert';
 import { navigationLinking } from '../platform/navigationLinking';
+import { pageSplash } from '../platform/pageSplash';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { keepOverscrollInApp, touchSurfaces } from '../platform/touchPolicy';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
@@ -29,8 +30,9 @@ const linking = navigationLinking(screenAddresses);
 export function App() {
   const notification = useOpeningNotification();
   // The first frame is the splash over the stores; the screens behind it come in the next commit, so that
-  // neither holds the thread for long.
-  const framed = useNextCommit();
+  // neither holds the thread for long. Where the page has drawn the splash already, the screens come with it:
+  // a commit of the splash alone would show the reader nothing new, and keep the screens waiting for it.
+  const framed = useNextCommit() || pageSplash.drawn;
   useEffect(() => {
     keepOverscrollInApp();
     startUp();

@@ -6,6 +6,7 @@ import { AppConfig } from '../config/AppConfig';
 import { LoaderLine } from '../feed/LoaderLine';
 import { sendPageView } from '../platform/analytics';
 import { LinearGradient } from '../platform/LinearGradient';
+import { pageSplash } from '../platform/pageSplash';
 import { useSplashMotion } from '../platform/splashMotion';
 import { useWindowSize } from '../platform/windowSize';
 import { useTemplate } from '../theme/useTemplate';
@@ -29,40 +30,45 @@ export function SplashScreen() {
   const [covering, setCovering] = useState(true);
   const firstPlay = useRef(true);
 
-  // The steps are timed from the start of a play, so that a new play can cancel what is still to come.
+  // The steps are timed from the start of a play, so that a new play can cancel what is still to come. A play
+  // that begins with the splash already in sight (`shownForMs`) keeps to the clock the reader has been watching.
   const steps = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const at = (ms: number, step: () => void) => steps.current.push(setTimeout(step, ms));
-  const play = useCallback(() => {
-    steps.current.forEach(clearTimeout);
-    steps.current = [];
-    motion.reset();
-    at(750, motion.grow);
-    at(1000, () => {
-      runHaptic('heavy');
-      motion.settle();
-    });
-    at(1150, () => {
-      firstPlay.current = false;
-    });
-    at(1150 + AppConfig.splashDelay, () => {
-      const { width, height } = windowNow.current;
-      motion.slideAway(Math.max(width, height) + 50);
-    });
-    at(1650 + AppConfig.splashDelay, () => setCovering(false));
-  }, [motion, runHaptic]);
+  const play = useCallback(
+    (shownForMs: number) => {
+      const at = (ms: number, step: () => void) =>
+        steps.current.push(setTimeout(step, Math.max(0, ms - shownForMs)));
+      steps.current.forEach(clearTimeout);
+      steps.current = [];
+      motion.reset();
+      at(750, motion.grow);
+      at(1000, () => {
+        runHaptic('heavy');
+        motion.settle();
+      });
+      at(1150, () => {
+        firstPlay.current = false;
+      });
+      at(1150 + AppConfig.splashDelay, () => {
+        const { width, height } = windowNow.current;
+        motion.slideAway(Math.max(width, height) + 50);
+      });
+      at(1650 + AppConfig.splashDelay, () => setCovering(false));
+    },
+    [motion, runHaptic],
+  );
 
   useEffect(() => () => steps.current.forEach(clearTimeout), []);
 
   useEffect(() => {
     const { sponsor } = AppConfig;
     sendPageView(`/app/splashScreen/${sponsor ? sponsor.name : ''}`);
-    play();
+    play(pageSplash.shownForMs());
   }, [play]);
 
   useEffect(() => {
     if (showSplashKey === false || firstPlay.current) return;
     setCovering(true);
-    play();
+    play(0);
   }, [showSplashKey, play]);
 
   const gradient = getColor('gradient');

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { SplashMotion } from '../platform/splashMotion';
 import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
 import { SplashScreen } from './SplashScreen';
@@ -33,6 +33,9 @@ jest.mock('../platform/splashMotion', () => {
     },
   };
 });
+// How long the page's own splash has been in sight when the app's splash mounts.
+let mockShownFor = 0;
+jest.mock('../platform/pageSplash', () => ({ pageSplash: { drawn: true, shownForMs: () => mockShownFor } }));
 jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn(), sendEvent: jest.fn() }));
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
 jest.mock('../platform/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }));
@@ -41,6 +44,8 @@ let stores: LiveStores;
 const mount = () => ({ stores } = renderWithApp(<SplashScreen />));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const ask = () => act(() => stores.template.showSplash());
+const covers = () =>
+  screen.getByTestId('splashScreen', { includeHiddenElements: true }).props['aria-hidden'] === false;
 /** Each motion as its part, its length and the values it runs between. */
 const summary = ({ part, keyframes, options }: Played) => [
   part,
@@ -51,6 +56,7 @@ const summary = ({ part, keyframes, options }: Played) => [
 
 beforeEach(() => {
   played = [];
+  mockShownFor = 0;
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -89,6 +95,35 @@ describe('splash screen on the web', () => {
     // Eased, as Animated's timing is: slow at both ends.
     expect(scales[1]).toBeLessThan(1.4 / 16);
     expect(scales[15]).toBeGreaterThan(1.4 * (15 / 16));
+  });
+
+  test('the first play keeps to the clock of the splash the page drew, and a replay starts from its beginning', async () => {
+    mockShownFor = 600;
+    mount();
+    await wait(149);
+    expect(played).toEqual([]);
+    await wait(1);
+    expect(played.map(summary)).toEqual([
+      ['logo', 250, 'scale(0)', 'scale(1.4)'],
+      ['backdrop', 250, 1, 0],
+    ]);
+    await wait(1400);
+    expect(covers()).toBe(false);
+    ask();
+    await wait(749);
+    expect(played).toHaveLength(4);
+    await wait(1);
+    expect(played.slice(4).map(summary)).toEqual([
+      ['logo', 250, 'scale(0)', 'scale(1.4)'],
+      ['backdrop', 250, 1, 0],
+    ]);
+  });
+
+  test('a page that took longer than the whole play to load uncovers the app at its first commit', async () => {
+    mockShownFor = 5000;
+    mount();
+    await wait(0);
+    expect(covers()).toBe(false);
   });
 
   test('a replay stops every motion at once, so the splash covers the app again, and plays them anew', async () => {
