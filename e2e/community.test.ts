@@ -236,6 +236,18 @@ test.describe('comments', () => {
     await expect(bar).toBeInViewport({ ratio: 1 });
   });
 
+  test('a thread longer than the first batch of rows is drawn to its end while the skeletons still shimmer', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    await openComments(page);
+    // Time stands still from here but for a second: the loaders' shimmer passes would run on for seconds more.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.runFor(1000);
+    await expect(commentBlock(page, "Can't wait for the lanterns")).toBeAttached();
+  });
+
   test('while a post is held the closed sheet is out of reach, and the bar opens it in place @wide', async ({
     page,
     services,

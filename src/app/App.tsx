@@ -32,7 +32,7 @@ export function App() {
   // The first frame is the splash over the stores; the screens behind it come in the next commit, so that
   // neither holds the thread for long. Where the page has drawn the splash already, the screens come with it:
   // a commit of the splash alone would show the reader nothing new, and keep the screens waiting for it.
-  const framed = useNextCommit() || pageSplash.drawn;
+  const framed = useNextCommit(!pageSplash.drawn) || pageSplash.drawn;
   useEffect(() => {
     keepOverscrollInApp();
     startUp();

@@ -28,14 +28,19 @@ export function useShimmer({ from, to, durationMs, initial = from, paused = fals
     let stopped = false;
     const chained = passes.current < shimmerPassLimit;
     const pass = () =>
-      Animated.timing(offset, { toValue: to, duration: durationMs, useNativeDriver: true }).start(
-        ({ finished }) => {
-          if (!finished || stopped) return;
-          passes.current += 1;
-          offset.setValue(from);
-          if (chained && passes.current < shimmerPassLimit) pass();
-        },
-      );
+      // Not an interaction: where there is no native driver (the web) a running pass would otherwise hold back
+      // every list's next batch of rows until the last pass ends.
+      Animated.timing(offset, {
+        toValue: to,
+        duration: durationMs,
+        useNativeDriver: true,
+        isInteraction: false,
+      }).start(({ finished }) => {
+        if (!finished || stopped) return;
+        passes.current += 1;
+        offset.setValue(from);
+        if (chained && passes.current < shimmerPassLimit) pass();
+      });
     pass();
     return () => {
       stopped = true;
