@@ -1,25 +1,35 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expoEnv } from '../scripts/run.mjs';
 
 const root = join(__dirname, '..');
-export const rerenderTest = 'src/feed/ArticleList.rerender.test.tsx';
+const listTest = 'src/feed/ArticleList.rerender.test.tsx';
+const typingTest = 'src/comments/CommentInput.rerender.test.tsx';
 
-/** The test names that carry a figure, with the figure's name and budget. */
+/** The Profiler tests that carry a figure, with the figure's name and budget. */
 const figures = [
   {
+    file: listTest,
     test: 'appending a page re-renders no existing row',
     title: 'existing rows re-rendered when a page is appended',
     budget: '0',
     failed: (rows: string) => rows,
   },
   {
+    file: listTest,
     test: 'toggling dark mode re-renders each visible row once',
     title: 'rows re-rendered by a dark-mode toggle',
     budget: '1 each visible row',
     failed: (rows: string) => `${rows} rows not exactly once`,
+  },
+  {
+    file: typingTest,
+    test: 'typing a comment draws the sheet alone: no comment row and not the article page',
+    title: 'comment rows and article re-rendered by typing a comment',
+    budget: '0',
+    failed: (rows: string) => rows,
   },
 ];
 
@@ -31,21 +41,19 @@ type JestReport = {
 
 const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
-/** Runs the Profiler test of the article list and reads each figure from its outcome. */
+/** Runs the Profiler tests and reads each figure from its outcome. */
 export function rerenderFigures(): RerenderFigure[] {
-  if (!existsSync(join(root, rerenderTest)))
-    return figures.map(({ title, budget }) => ({
-      title,
-      budget,
-      result: 'n/a (the re-render test is not written yet)',
-      holds: null,
-    }));
+  const files = [...new Set(figures.map(({ file }) => file))];
   const out = join(tmpdir(), `tolvane-bench-rerender-${process.pid}.json`);
-  const run = spawnSync('npx', ['jest', '--ci', '--json', '--outputFile', out, rerenderTest], {
-    cwd: root,
-    env: expoEnv,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    'npx',
+    ['jest', '--ci', '--json', '--outputFile', out, '--runTestsByPath', ...files],
+    {
+      cwd: root,
+      env: expoEnv,
+      encoding: 'utf8',
+    },
+  );
   let report: JestReport | null = null;
   try {
     report = JSON.parse(readFileSync(out, 'utf8')) as JestReport;

@@ -104,5 +104,5 @@ test('typing a comment draws the sheet alone: no comment row and not the article
   for (const text of ['A', 'Al', 'Alo', 'Alof', 'Aloha']) fireEvent.changeText(field, text);
   await act(async () => undefined);
   expect(screen.getByLabelText('Your comment').props.value).toBe('Aloha');
-  expect(mockRenders).toEqual([]);
+  expect(mockRenders).toHaveLength(0);
 });
