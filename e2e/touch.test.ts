@@ -387,12 +387,16 @@ test.describe('the end of a list', () => {
         items.at(-1)!.headline.replace(/&#(\d+);/g, (_r, d: string) => String.fromCodePoint(Number(d))),
       );
       await open(page);
+      // The finger runs down the list's left margin, beside the ad frames: in the test browser a swipe that starts
+      // on a frame moves the list about half as far, and this test is about where the list ends.
+      const from = { x: 20, y: 700 };
+      const to = { x: 20, y: 200 };
       await expect(async () => {
-        await swipe(page, { x: 195, y: 700 }, { x: 195, y: 200 });
+        await swipe(page, from, to);
         await expect(last).toBeInViewport({ timeout: 500 });
       }).toPass();
       // Flung to the very end, and let come to rest.
-      await swipe(page, { x: 195, y: 700 }, { x: 195, y: 200 });
+      await swipe(page, from, to);
       await settled(last);
       const row = (await last.boundingBox())!;
       const bar = (await tabBar(page).boundingBox())!;
