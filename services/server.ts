@@ -5,6 +5,7 @@ import { registerCommunityApi } from './community/communityApi';
 import { registerNotificationBucket } from './community/notifications';
 import { registerAdmin } from './core/admin';
 import { compressAnswers } from './core/compression';
+import { answerFailuresPlainly } from './core/errors';
 import { allowCrossOrigin } from './core/cors';
 import { applyFaults, Faults } from './core/faults';
 import { registerBodyParsers } from './core/forms';
@@ -52,6 +53,7 @@ export function buildServer(options: ServerOptions): Services {
   const faults = new Faults();
   const push = new PushChannel(store);
 
+  answerFailuresPlainly(app);
   allowCrossOrigin(app);
   secureAppFiles(app);
   compressAnswers(app);

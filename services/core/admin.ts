@@ -69,7 +69,7 @@ export function registerAdmin(app: FastifyInstance, { store, journal, faults, pu
     return { success: true, comment };
   });
 
-  app.get('/__admin/devices', async () => store.state.devices);
+  app.get('/__admin/devices', async () => Object.fromEntries(store.state.devices));
   app.get('/__admin/issues', async () => store.state.issues);
   app.get('/__admin/analytics', async () => store.state.hits);
 }

@@ -8,9 +8,9 @@ const emailPattern = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
 /** The site's information, weather and newsletter pages, the video pages and the survey site. */
 export function registerSitePages(app: FastifyInstance, store: Store): void {
-  for (const path of Object.keys(store.content.pages)) {
+  for (const path of store.content.pages.keys()) {
     app.get(path, async (request, reply) => {
-      const page = store.content.pages[path];
+      const page = store.content.pages.get(path)!;
       return sendHTML(
         request,
         reply,
@@ -21,7 +21,7 @@ export function registerSitePages(app: FastifyInstance, store: Store): void {
 
   // Every page of the survey site is the one survey.
   app.get('/survey/*', async (request, reply) => {
-    const page = store.content.pages['/survey/'];
+    const page = store.content.pages.get('/survey/')!;
     return sendHTML(request, reply, sitePage(page.title, page.html));
   });
 
