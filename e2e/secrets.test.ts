@@ -102,6 +102,12 @@ test.describe('the reader’s token', () => {
     };
     watch(page);
     context.on('page', watch);
+    // Every token the app held at any time, as the community hands them out: each refresh may give a new one.
+    const handedOut: Promise<unknown>[] = [];
+    context.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/login/refresh/')
+        handedOut.push(response.json().then((answer: { token?: unknown }) => answer.token));
+    });
 
     await openApp(page);
     await ready(page);
@@ -122,11 +128,8 @@ test.describe('the reader’s token', () => {
 
     const stored = [...whileIn, ...(await storedValues(page))];
     const journal = await services.journal();
-    // Every token the app held at any time, as each refresh may hand out a new one.
     const tokens = new Set(
-      journal
-        .flatMap((entry) => [fieldValue(entry.body, 'token'), entry.query.token])
-        .filter((token): token is string => typeof token === 'string' && token !== ''),
+      (await Promise.all(handedOut)).filter((token): token is string => typeof token === 'string'),
     );
     expect(tokens.size).toBeGreaterThan(0);
     for (const token of tokens) {
@@ -134,14 +137,17 @@ test.describe('the reader’s token', () => {
       for (const value of stored) expect(value).not.toContain(token);
       for (const line of consoleLines) expect(line).not.toContain(token);
       for (const address of [...addresses, page.url()]) expect(address).not.toContain(token);
-      for (const hit of journal.filter((entry) => entry.path === '/collect'))
-        expect(JSON.stringify(hit)).not.toContain(token);
-      // Only the thread request carries the token in its address, as the community's API asks.
-      const inAddress = journal.filter(
-        (entry) => entry.url.includes(encodeURIComponent(token)) || entry.url.includes(token),
-      );
-      for (const entry of inAddress) expect(entry.path).toBe('/api/comments/selvara/');
+      // The journal keeps that a token went with a request, never the token itself, so a token sent under
+      // any other name (an analytics hit's, say) would show here.
+      for (const entry of journal) expect(JSON.stringify(entry)).not.toContain(token);
     }
+    // Only the thread request carries the token in its address, as the community's API asks.
+    const inAddress = journal.filter((entry) => /[?&]token=\*\*\*/.test(entry.url));
+    expect(inAddress.length).toBeGreaterThan(0);
+    for (const entry of inAddress) expect(entry.path).toBe('/api/comments/selvara/');
+    const sent = (path: string, field: string) =>
+      fieldValue(journal.find((entry) => entry.method === 'POST' && entry.path === path)?.body, field);
+    expect([sent('/api/comments/post/', 'token'), sent('/app-login/', 'password')]).toEqual(['***', '***']);
   });
 });
 
