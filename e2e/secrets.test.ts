@@ -15,7 +15,7 @@ const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const showcaseId = 1001;
 type Field = { name: string; value: string };
 
-type Block = { tag: string; value?: string; src?: string };
+type Block = { tag: string; value?: string; src?: string; image?: string };
 
 /** Serves the showcase article with these blocks as its body. */
 async function showcaseWith(services: Services, content: Block[]) {
@@ -277,8 +277,9 @@ test.describe('links that must never open', () => {
         // The services play the publisher tag; this one draws an ad whose link is the hostile one.
         await services.fault({
           path: '/ads/gpt.js',
-          mode: 'invalid-json',
+          mode: 'status',
           status: 200,
+          contentType: 'text/javascript',
           body: hostileAdTag(url),
         });
         await openApp(page);
@@ -452,6 +453,85 @@ test.describe('pages shown in frames', () => {
     expect(page.url()).not.toContain('video.example.org');
     await expect(page.getByRole('article', { name: showcase, exact: true })).toBeVisible();
     expect(start.startsWith(services.url)).toBe(true);
+  });
+});
+
+test.describe('pages of the app’s own origin', () => {
+  test('a video frame of another origin that redirects to the app’s origin never lands there', async ({
+    page,
+    context,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Content Security Policy|CORS policy|Failed to load resource/);
+    await serveProbedPage(services, consoleGuard, {
+      path: '/video/landing/',
+      markup: '<p>Landed</p>',
+      probe: 'redirected',
+    });
+    // A player the app may not fetch (no CORS answer), so it is framed by its address, in its own origin; the
+    // frame is sent on.
+    let framed = 0;
+    await context.route('https://video.example.org/**', (route) => {
+      if (route.request().resourceType() !== 'document') return route.fulfill({ body: 'Player' });
+      framed += 1;
+      return route.fulfill({ status: 302, headers: { location: `${services.url}/video/landing/` } });
+    });
+    await showcaseWith(services, [
+      { tag: 'p', value: 'The first evening, on film.' },
+      { tag: 'youtube', src: 'https://video.example.org/embed/festival' },
+    ]);
+    await openApp(page);
+    await ready(page);
+    await openShowcase(page);
+    const video = page.locator('iframe[title="Video"]');
+    await video.scrollIntoViewIfNeeded();
+    await expect.poll(() => framed).toBe(1);
+    const frame = await (await video.elementHandle())!.contentFrame();
+    await frame!.waitForLoadState('load');
+    expect(frame!.url().startsWith(services.url)).toBe(false);
+    await expect(frame!.getByText('Landed')).toHaveCount(0);
+    // Had it landed, its script would have told what it reached by now.
+    await page.waitForTimeout(500);
+    expect((await probed(services)).redirected).toBeUndefined();
+  });
+
+  test('a site page the app opens in a new tab runs none of the script it shows', async ({
+    page,
+    context,
+    services,
+  }) => {
+    // The post page of the showcase, as a hostile author would have written its body.
+    await services.fault({
+      path: `/?p=${showcaseId}`,
+      mode: 'status',
+      status: 200,
+      body: `<!DOCTYPE html><html><head><style>h1 { color: rgb(72, 18, 148); }</style></head><body>
+        <h1>Harbour festival</h1><p>Lanterns at dusk.</p>
+        <script>document.body.append('Script ran: ' + localStorage.length)</script>
+        <img src="/nowhere.png" alt="" onerror="document.body.append('Handler ran')">
+        <a href="javascript:document.body.append('Link ran')">Gallery</a></body></html>`,
+    });
+    await showcaseWith(services, [
+      { tag: 'p', value: 'Pictures of the night.' },
+      { tag: 'slideshow2', image: `${services.url}/file/tolvane/images/surf.png` },
+    ]);
+    await openApp(page);
+    await ready(page);
+    await openShowcase(page);
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'View Slideshow' }).click();
+    const site = await opened;
+    const ran: string[] = [];
+    site.on('console', (message) => ran.push(message.text()));
+    await site.waitForLoadState('load');
+    await expect(site.getByRole('heading', { name: 'Harbour festival' })).toHaveCSS(
+      'color',
+      'rgb(72, 18, 148)',
+    );
+    await site.getByRole('link', { name: 'Gallery' }).click();
+    await expect(site.getByText(/ran/)).toHaveCount(0);
+    await site.close();
   });
 });
 

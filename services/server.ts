@@ -10,6 +10,7 @@ import { answerOnlyHostsServed } from './core/hosts';
 import { allowCrossOrigin } from './core/cors';
 import { applyFaults, Faults } from './core/faults';
 import { registerBodyParsers } from './core/forms';
+import { secureServiceAnswers } from './core/serviceHeaders';
 import { Journal, journalRequests } from './core/journal';
 import { Store } from './core/store';
 import { sampleDir } from './content/loadSample';
@@ -63,6 +64,7 @@ export function buildServer(options: ServerOptions): Services {
   guardAdmin(app, options.adminApi ?? true);
   allowCrossOrigin(app);
   secureAppFiles(app);
+  secureServiceAnswers(app);
   compressAnswers(app);
   registerBodyParsers(app);
   journalRequests(app, journal);
