@@ -295,6 +295,40 @@ test.describe('links that must never open', () => {
   }
 });
 
+test('a notification whose link names no post opens nothing and asks for nothing by its text', async ({
+  page,
+  services,
+}) => {
+  const now = Math.floor(Date.now() / 1000);
+  await services.fault({
+    path: '/bucket/orbelcache/notifications/selvara_101.json',
+    mode: 'status',
+    status: 200,
+    body: {
+      lastModified: now,
+      feed: [
+        {
+          message: '<b>Mallory</b> replied to your comment<small>See this</small>',
+          link: `${services.url}/?p=../../__admin/reset?x=`,
+          time: now,
+        },
+      ],
+    },
+  });
+  await openApp(page);
+  await ready(page);
+  await logIn(page);
+  await accountButton(page).click();
+  const mark = await services.mark();
+  const start = page.url();
+  await page.getByRole('link', { name: /^Mallory replied to your comment/ }).click();
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(start);
+  await expect(page.getByRole('link', { name: /^Mallory replied to your comment/ })).toBeVisible();
+  const asked = (await services.journal(mark)).map((entry) => entry.url);
+  expect(asked.filter((url) => url.includes('__admin') || url.startsWith('/file/'))).toEqual([]);
+});
+
 /** A stand-in of the publisher tag whose only ad links to `url`. */
 const hostileAdTag = (url: string) => `
   var link = document.createElement('a');
@@ -454,6 +488,92 @@ test.describe('pages shown in frames', () => {
     await expect(page.getByRole('article', { name: showcase, exact: true })).toBeVisible();
     expect(start.startsWith(services.url)).toBe(true);
   });
+});
+
+/**
+ * A page with two forms the reader never sent: one that would change the reader's profile on the site's
+ * account page (its address naming the weather pages, as a looser rule would let through), and one to a
+ * weather page itself. `attempt` is the script that tries to send them; the page then says it is done.
+ */
+const formPage = (origin: string, attempt: string) => `<!DOCTYPE html><html><body>
+  <h1>Forecast</h1>
+  <form id="profile" method="post" action="/app-user/?back=/app-weather/">
+    <input type="hidden" name="form" value="profile"><input type="hidden" name="name" value="Mallory">
+    <input type="hidden" name="email" value="mallory@evil.example"><button>Save</button>
+  </form>
+  <form id="alert" method="post" action="/app-weather/marine/"><input type="hidden" name="alert" value="1"></form>
+  <button id="radar" type="button">Show radar</button>
+  <script>
+    function sendBoth() {
+      document.getElementById('profile').requestSubmit();
+      document.getElementById('alert').requestSubmit();
+      fetch('${origin}/mail/appIssue/', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ tried: 'forms' }),
+      });
+    }
+    ${attempt}
+  </script></body></html>`;
+
+const forgedSubmit = (url: string) =>
+  `parent.postMessage({ tolvaneWebView: true, type: 'submit', url: '${url}', method: 'post',
+    fields: [['form', 'profile'], ['name', 'Mallory'], ['email', 'mallory@evil.example']] }, '*');
+  sendBoth();`;
+
+/** Opens the screen that frames the page: the weather tab, or the showcase with its video. */
+async function openFramed(page: Page, frame: 'weather' | 'video') {
+  if (frame === 'weather') {
+    await page.getByRole('tab', { name: 'Weather', exact: true }).click();
+    return page.frameLocator('iframe[title="News site page"]');
+  }
+  await openShowcase(page);
+  return page.frameLocator('iframe[title="Video"]');
+}
+
+test.describe('forms of a framed page', () => {
+  const cases: { frame: 'weather' | 'video'; how: string; attempt: string; press?: string }[] = [
+    { frame: 'weather', how: 'as it loads', attempt: 'sendBoth();' },
+    {
+      frame: 'weather',
+      how: 'when the reader presses something else',
+      attempt: "document.getElementById('radar').addEventListener('click', sendBoth);",
+      press: 'Show radar',
+    },
+    { frame: 'weather', how: 'by speaking for the bridge', attempt: '' },
+    {
+      frame: 'video',
+      how: 'when the reader presses its own button',
+      attempt: "document.getElementById('profile').addEventListener('click', sendBoth);",
+      press: 'Save',
+    },
+  ];
+  for (const { frame, how, attempt, press } of cases) {
+    test(`a ${frame} page cannot send them ${how}`, async ({ page, services, consoleGuard }) => {
+      consoleGuard.allow(/Failed to load resource/);
+      const path = frame === 'weather' ? '/app-weather/' : '/video/harbour-festival/';
+      const script = attempt || forgedSubmit(`${services.url}/app-user/?back=/app-weather/`);
+      await services.fault({ path, mode: 'status', status: 200, body: formPage(services.url, script) });
+      await openApp(page);
+      await ready(page);
+      await logIn(page);
+      const mark = await services.mark();
+      const framed = await openFramed(page, frame);
+      if (press) await framed.getByRole('button', { name: press }).click();
+      await expect
+        .poll(async () => (await services.journal(mark)).some((entry) => entry.path === '/mail/appIssue/'))
+        .toBe(true);
+      // Had the app taken the forms, their requests would have gone out before the page's last word.
+      await page.waitForTimeout(300);
+      const sent = (await services.journal(mark)).filter(
+        (entry) => entry.method === 'POST' && /^\/app-(user|weather)\//.test(entry.path),
+      );
+      expect(sent.map((entry) => entry.url)).toEqual([]);
+      const profile = await (await fetch(`${services.url}/api/profile/?profileid=101`)).json();
+      expect(profile.profile.name).toBe('Ines Varro');
+      await expect(framed.getByRole('heading', { name: 'Forecast' })).toBeVisible();
+    });
+  }
 });
 
 test.describe('pages of the app’s own origin', () => {

@@ -8,7 +8,11 @@ describe('staysInApp', () => {
   test.each([
     [`${site}/app-weather/`, true],
     [`${site}/app-weather/marine/?day=2#tide`, true],
-    [`${site.toUpperCase()}/app-weather/highlands/`, true],
+    [`${site}/app-weather/highlands/week.2/`, true],
+    [`${site}/app-weather/../app-user/`, false],
+    [`${site}/app-weather/%2E%2e/app-user/`, false],
+    [`${site}/app-weather/./`, false],
+    [`${site.replace('://', '://reader@')}/app-weather/`, false],
     [`${site}/news/?back=/app-weather/`, false],
     [`${site}/app-weather`, false],
     [`${site}/APP-WEATHER/`, false],

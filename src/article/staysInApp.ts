@@ -1,25 +1,18 @@
 import { AppConfig } from '../config/AppConfig';
-import { isWebAddress } from '../platform/isOpenableURL';
 
-const { weatherPage, weatherPageSlug } = AppConfig.endpoints;
+const { weatherPage } = AppConfig.endpoints;
 
-const parsed = (url: string): URL | null => {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-};
-
-const weatherOrigin = parsed(weatherPage)?.origin;
-const weatherPath = `/${weatherPageSlug}`;
+// A step up or down in a path, written out or percent-encoded: browsers and web views resolve these before
+// they report an address, so one still there would lead elsewhere than it reads.
+const dotSegment = /(^|\/)(\.|%2e){1,2}(\/|[?#]|$)/i;
 
 /**
- * Whether a page the browser screen is taken to stays in it: the news site's weather pages, that is its origin
- * with a path under the weather pages' own. The slug anywhere else (another host, a query, a data: or
- * javascript: URL) proves nothing. Everything else goes to the system; the weather tab keeps only these.
+ * Whether a page the browser screen is taken to stays in it: the news site's weather pages, that is the
+ * weather page's address (the site's origin, then "/app-weather/") and whatever lies beneath it. The slug
+ * anywhere else (another host, a query, a data: or javascript: URL) proves nothing. A rule on the text, since
+ * the phones' `URL` does not normalise: what begins with the origin and a slash is on that origin everywhere.
+ * Everything else goes to the system; the weather tab keeps only these.
  */
 export function staysInApp(url: string): boolean {
-  const page = isWebAddress(url) ? parsed(url) : null;
-  return !!page && page.origin === weatherOrigin && page.pathname.startsWith(weatherPath);
+  return url.startsWith(weatherPage) && !dotSegment.test(url.slice(weatherPage.length - 1));
 }

@@ -2,16 +2,18 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 import { isRecord } from '../readers/recordsOf';
 import { frameDocument } from './frameDocument';
-import { isWebAddress } from './isOpenableURL';
+import { isWebAddress, originOf } from './isOpenableURL';
 import type { WebView as contract, WebViewNavigation, WebViewProps } from './WebView';
 
+/** What the bridge in a frame's document says, over the channel only it holds. */
 type BridgeMessage =
-  | { tolvaneWebView: true; type: 'request'; url: string }
-  | { tolvaneWebView: true; type: 'submit'; url: string; method: string; fields: [string, string][] }
-  | { tolvaneWebView: true; type: 'message'; data: string };
+  | { type: 'request'; url: string }
+  | { type: 'submit'; url: string; method: string; fields: [string, string][] }
+  | { type: 'message'; data: string };
 
-const isBridgeMessage = (data: unknown): data is BridgeMessage =>
-  isRecord(data) && data.tolvaneWebView === true;
+/** The bridge's first word, with which it hands the app its channel. */
+const isChannelOffer = (data: unknown) =>
+  isRecord(data) && data.tolvaneWebView === true && data.type === 'channel';
 
 /** What the frame shows: a document the app holds (sandboxed in an origin of its own) or a page of another origin. */
 type Shown =
@@ -28,13 +30,7 @@ let loads = 0;
 const documentSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const pageSandbox = `${documentSandbox} allow-same-origin allow-presentation`;
 
-const originOf = (url: string) => {
-  try {
-    return new URL(url, window.location.href).origin;
-  } catch {
-    return null;
-  }
-};
+const originHere = (url: string) => originOf(url, window.location.href);
 
 /** The text of the document's title element, as a page reports its title. */
 const titleOf = (html: string) => new DOMParser().parseFromString(html, 'text/html').title;
@@ -56,13 +52,16 @@ function submission(url: string, method: string, fields: [string, string][]): Re
  * A web page inside the app, as an iframe. No page shown in it can reach the app's window, storage or keys,
  * wherever the app and the pages are served from:
  * - HTML sources, and pages the app may fetch (its own origin, and others that allow it), are shown through
- *   srcdoc in a frame sandboxed without same-origin rights. The bridge in the document hands every link and
- *   form to the app, which asks `onShouldStartLoadWithRequest`, reports the load and fetches the next page;
- *   injected script runs after the page's own content, `injectJavaScript` reaches the page through the bridge,
- *   and an HTTP error status reaches `onHttpError`.
+ *   srcdoc in a frame sandboxed without same-origin rights. The bridge in the document hands every link, and
+ *   each form the reader sent, to the app, which asks `onShouldStartLoadWithRequest`, reports the load and
+ *   fetches the next page; the app sends a form (with the reader's cookies for its origin) only where
+ *   `allowsForms` is set and only to the page's own origin. Injected script runs after the page's own
+ *   content, `injectJavaScript` reaches the page through the bridge, and an HTTP error status reaches
+ *   `onHttpError`.
  * - Pages of other origins that cannot be fetched are loaded by address, sandboxed in their own origin
  *   without top navigation. The browser keeps them apart: the frame reports only that it loaded, script is
- *   neither injected nor run, and links cannot be refused.
+ *   neither injected nor run, and links cannot be refused. Such a frame must never reach the app's origin,
+ *   whatever it is sent on to: the app's policy (`frame-src`) frames no page of it.
  * Only web addresses are loaded; any other source is reported as an error. `canGoBack` is always false, and
  * the content process never ends on its own here.
  */
@@ -74,6 +73,7 @@ export const WebView: typeof contract = ({
   scrollEnabled,
   accessibilityLabel,
   allowsFullscreenVideo,
+  allowsForms,
   cacheEnabled,
   ...handlers
 }: WebViewProps) => {
@@ -83,6 +83,8 @@ export const WebView: typeof contract = ({
     latest.current = handlers;
   });
   const [shown, setShown] = useState<Shown>(null);
+  const shownSeq = useRef<number | null>(null);
+  shownSeq.current = shown?.seq ?? null;
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
@@ -90,6 +92,9 @@ export const WebView: typeof contract = ({
   const currentUrl = useRef(sourceUrl);
   const pendingUrl = useRef<string | null>(null);
   const loading = useRef<AbortController | null>(null);
+  // The channel of the document shown, and which one it is: only the first port a document offers is its
+  // bridge's, since the bridge offers it before anything of the page runs.
+  const channel = useRef<{ seq: number; port: MessagePort } | null>(null);
   const script = useRef(injectedJavaScript);
   script.current = injectedJavaScript;
   const cache: RequestCache = cacheEnabled === false ? 'no-store' : 'default';
@@ -121,7 +126,7 @@ export const WebView: typeof contract = ({
     } catch {
       if (controller.signal.aborted) return;
       loading.current = null;
-      if (originOf(url) === window.location.origin || init) failed(url, 'The page could not be loaded');
+      if (originHere(url) === window.location.origin || init) failed(url, 'The page could not be loaded');
       else setShown({ kind: 'page', seq: ++loads, url });
       return;
     }
@@ -153,6 +158,9 @@ export const WebView: typeof contract = ({
     latest.current.onLoadEnd?.({ url });
   };
 
+  const formsAllowed = useRef(allowsForms);
+  formsAllowed.current = allowsForms;
+
   useEffect(() => {
     const follow = (request: Request) => {
       if (latest.current.onShouldStartLoadWithRequest?.({ url: request.url }) === false) return;
@@ -164,17 +172,33 @@ export const WebView: typeof contract = ({
       currentUrl.current = request.url;
       void load(request);
     };
-    const onMessage = (event: MessageEvent) => {
-      const target = frame.current?.contentWindow;
-      if (!target || event.source !== target || !isBridgeMessage(event.data)) return;
-      const message = event.data;
-      if (message.type === 'message') latest.current.onMessage?.({ data: String(message.data) });
-      else if (message.type === 'request') follow({ url: String(message.url) });
-      else if (Array.isArray(message.fields))
-        follow(submission(String(message.url), String(message.method), message.fields.map(textPair)));
+    const fromBridge = ({ data }: MessageEvent<BridgeMessage>) => {
+      if (!isRecord(data)) return;
+      if (data.type === 'message') latest.current.onMessage?.({ data: String(data.data) });
+      else if (data.type === 'request') follow({ url: String(data.url) });
+      else if (data.type === 'submit' && formsAllowed.current && Array.isArray(data.fields)) {
+        // A page sends its forms to its own pages only.
+        const url = String(data.url);
+        if (originHere(url) !== originHere(currentUrl.current)) return;
+        follow(submission(url, String(data.method), data.fields.map(textPair)));
+      }
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    const onOffer = (event: MessageEvent) => {
+      const seq = shownSeq.current;
+      const target = frame.current?.contentWindow;
+      if (!target || event.source !== target || !isChannelOffer(event.data) || !event.ports[0]) return;
+      if (seq === null || channel.current?.seq === seq) return;
+      channel.current?.port.close();
+      const port = event.ports[0];
+      port.onmessage = fromBridge;
+      channel.current = { seq, port };
+    };
+    window.addEventListener('message', onOffer);
+    return () => {
+      window.removeEventListener('message', onOffer);
+      channel.current?.port.close();
+      channel.current = null;
+    };
   }, [load]);
 
   useImperativeHandle(ref, () => ({
