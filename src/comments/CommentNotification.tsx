@@ -17,11 +17,11 @@ export function CommentNotification({ entry }: { entry: NotificationEntry }) {
   const color = getColor('text');
   const message = withoutBidiControls(entry.message ?? '');
   const open = () => {
+    // A link that names no article leads nowhere.
+    const postid = postIdOfLink(entry.link ?? '');
+    if (!postid) return;
     setShowUserPopup(false);
-    navigation.navigate('ArticleScreen', {
-      screen: 'ArticleArticle',
-      params: { postid: postIdOfLink(entry.link ?? ''), comments: true },
-    });
+    navigation.navigate('ArticleScreen', { screen: 'ArticleArticle', params: { postid, comments: true } });
   };
   return (
     <View style={[styles.block, { borderBottomColor: colorMode === 'dark' ? '#333' : '#ccc' }]}>
