@@ -180,6 +180,26 @@ test.describe('a site page in the browser screen', () => {
     const asked = (await services.journal(mark)).filter((entry) => entry.path === '/app-weather/marine/');
     expect(asked.map((entry) => entry.query)).toEqual([{ place: 'Orla Point' }]);
   });
+
+  test('a page that loads itself again still hands its links to the app', async ({ page, services }) => {
+    await services.fault({
+      path: '/app-weather/',
+      mode: 'status',
+      status: 200,
+      times: 1,
+      body: `<!DOCTYPE html><html><body><h1>Find a forecast</h1>
+        <button type="button" onclick="location.hash = 'again'; location.reload()">Refresh</button>
+        <p id="state"></p><a href="/app-weather/marine/">Marine forecast</a>
+        <script>if (location.hash === '#again') document.getElementById('state').textContent = 'Refreshed';</script>
+        </body></html>`,
+    });
+    await openApp(page);
+    await bottomTab(page, 'Weather').click();
+    await sitePage(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(sitePage(page).getByText('Refreshed')).toBeVisible();
+    await sitePage(page).getByRole('link', { name: 'Marine forecast' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Marine Forecast' })).toBeVisible();
+  });
 });
 
 test.describe('side menu', () => {

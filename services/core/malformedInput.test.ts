@@ -3,12 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { startServices, type TestServices } from './testServices';
 
 let services: TestServices;
-const postJSON = (path: string, body: unknown) =>
-  fetch(services.base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const postJSON = (path: string, body: unknown) => services.postJSON(path, body);
 
 before(async () => {
   services = await startServices();

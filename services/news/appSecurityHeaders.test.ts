@@ -70,10 +70,10 @@ describe('the services’ own answers', () => {
     ['/file/tolvane/images/house-ad.png', false],
     ['/api/profile/?profileid=999', false],
   ] as const) {
-    it(`${path} may not be framed or sniffed, and runs ${scripted ? 'only its own scripts' : 'no script'}`, async () => {
+    it(`${path} may be framed by its own origin only, is not sniffed, and runs ${scripted ? 'only its own scripts' : 'no script'}`, async () => {
       const { answer, policy, text } = await page(path);
       assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
-      assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
+      assert.deepEqual(policy.get('frame-ancestors'), ["'self'"]);
       assert.deepEqual(policy.get('object-src'), ["'none'"]);
       assert.deepEqual(policy.get('base-uri'), ["'none'"]);
       const own = scripted ? inlineScripts(text) : [];

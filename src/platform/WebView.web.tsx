@@ -11,13 +11,19 @@ type BridgeMessage =
   | { type: 'submit'; url: string; method: string; fields: [string, string][] }
   | { type: 'message'; data: string };
 
-/** The bridge's first word, with which it hands the app its channel. */
-const isChannelOffer = (data: unknown) =>
-  isRecord(data) && data.tolvaneWebView === true && data.type === 'channel';
+/** The bridge's first word, with which it hands the app its channel, under the key of the document. */
+const isChannelOffer = (data: unknown, key: string) =>
+  isRecord(data) && data.tolvaneWebView === true && data.type === 'channel' && data.key === key;
+
+/** A fresh key for a document's channel; `getRandomValues`, unlike `randomUUID`, is there on plain http too. */
+const channelKey = () =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join(
+    '',
+  );
 
 /** What the frame shows: a document the app holds (sandboxed in an origin of its own) or a page of another origin. */
 type Shown =
-  | { kind: 'document'; seq: number; url: string; base?: string; html: string }
+  | { kind: 'document'; seq: number; key: string; url: string; base?: string; html: string }
   | { kind: 'page'; seq: number; url: string }
   | null;
 
@@ -83,8 +89,8 @@ export const WebView: typeof contract = ({
     latest.current = handlers;
   });
   const [shown, setShown] = useState<Shown>(null);
-  const shownSeq = useRef<number | null>(null);
-  shownSeq.current = shown?.seq ?? null;
+  const shownKey = useRef<string | null>(null);
+  shownKey.current = shown?.kind === 'document' ? shown.key : null;
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
@@ -92,9 +98,9 @@ export const WebView: typeof contract = ({
   const currentUrl = useRef(sourceUrl);
   const pendingUrl = useRef<string | null>(null);
   const loading = useRef<AbortController | null>(null);
-  // The channel of the document shown, and which one it is: only the first port a document offers is its
-  // bridge's, since the bridge offers it before anything of the page runs.
-  const channel = useRef<{ seq: number; port: MessagePort } | null>(null);
+  // The channel of the document shown: the port its bridge offered with the document's key (again after the
+  // page reloads itself).
+  const channel = useRef<MessagePort | null>(null);
   const script = useRef(injectedJavaScript);
   script.current = injectedJavaScript;
   const cache: RequestCache = cacheEnabled === false ? 'no-store' : 'default';
@@ -137,13 +143,14 @@ export const WebView: typeof contract = ({
     // The page is in; what it refers to (pictures, scripts) may still be coming.
     latest.current.onLoadProgress?.({ progress: 0.5 });
     if (response.status >= 400) latest.current.onHttpError?.({ statusCode: response.status, url: at });
-    setShown({ kind: 'document', seq: ++loads, url: at, base: at, html: text });
+    setShown({ kind: 'document', seq: ++loads, key: channelKey(), url: at, base: at, html: text });
   }).current;
 
   useEffect(() => {
     currentUrl.current = sourceUrl;
     started(sourceUrl);
-    if (html !== undefined) setShown({ kind: 'document', seq: ++loads, url: sourceUrl, base: baseUrl, html });
+    if (html !== undefined)
+      setShown({ kind: 'document', seq: ++loads, key: channelKey(), url: sourceUrl, base: baseUrl, html });
     else void load({ url: sourceUrl });
     return () => loading.current?.abort();
   }, [sourceUrl, baseUrl, html, load]);
@@ -184,19 +191,19 @@ export const WebView: typeof contract = ({
       }
     };
     const onOffer = (event: MessageEvent) => {
-      const seq = shownSeq.current;
+      const key = shownKey.current;
       const target = frame.current?.contentWindow;
-      if (!target || event.source !== target || !isChannelOffer(event.data) || !event.ports[0]) return;
-      if (seq === null || channel.current?.seq === seq) return;
-      channel.current?.port.close();
-      const port = event.ports[0];
+      if (!key || !target || event.source !== target || !isChannelOffer(event.data, key)) return;
+      const [port] = event.ports;
+      if (!port) return;
+      channel.current?.close();
       port.onmessage = fromBridge;
-      channel.current = { seq, port };
+      channel.current = port;
     };
     window.addEventListener('message', onOffer);
     return () => {
       window.removeEventListener('message', onOffer);
-      channel.current?.port.close();
+      channel.current?.close();
       channel.current = null;
     };
   }, [load]);
@@ -217,7 +224,7 @@ export const WebView: typeof contract = ({
       currentUrl.current = url;
       started(url);
       if (html === undefined) void load({ url });
-      else setShown({ kind: 'document', seq: ++loads, url, base: baseUrl, html });
+      else setShown({ kind: 'document', seq: ++loads, key: channelKey(), url, base: baseUrl, html });
     },
   }));
 
@@ -231,7 +238,9 @@ export const WebView: typeof contract = ({
           title={accessibilityLabel ?? 'Embedded page'}
           src={shown.kind === 'page' ? shown.url : undefined}
           srcDoc={
-            shown.kind === 'document' ? frameDocument(shown.html, shown.base, script.current) : undefined
+            shown.kind === 'document'
+              ? frameDocument(shown.html, shown.key, shown.base, script.current)
+              : undefined
           }
           sandbox={sandbox}
           scrolling={scrollEnabled === false ? 'no' : undefined}

@@ -5,14 +5,16 @@
  * the `window.ReactNativeWebView.postMessage` they know from the phones.
  *
  * The page's own scripts share this document, so nothing they can do may speak for the bridge: it talks to
- * the app over a channel whose port only it holds (the app takes the first port a document offers, and
- * this script offers it before any other runs), and what it relies on (the browser's own functions and
- * getters) is taken before the page can replace them. A form is the reader's when it is sent in the task of
- * a press the browser reports (never one a script makes): a click on its submit button, or Enter in one of
- * its fields. Messages are only taken from the app's own window.
+ * the app over a channel whose port only it holds, offered with the key the app wrote into this script (the
+ * script takes itself out of the page before anything of the page runs, so no page reads the key), and what
+ * it relies on (the browser's own functions and getters) is taken before the page can replace them. A form
+ * is the reader's when it is sent in the task of a press the browser reports (never one a script makes): a
+ * click on its submit button, or Enter in one of its fields. Messages are only taken from the app's own
+ * window.
  */
-export const frameBridge = `(function () {
+export const frameBridge = (key: string) => `(function (key) {
   var app = window.parent;
+  if (document.currentScript) document.currentScript.remove();
   if (app === window) return;
   var apply = Reflect.apply;
   var getter = function (type, name) {
@@ -27,7 +29,7 @@ export const frameBridge = `(function () {
   var channel = new MessageChannel();
   var port = channel.port1;
   var send = port.postMessage;
-  app.postMessage({ tolvaneWebView: true, type: 'channel' }, '*', [channel.port2]);
+  app.postMessage({ tolvaneWebView: true, type: 'channel', key: key }, '*', [channel.port2]);
   function post(message) {
     apply(send, port, [message]);
   }
@@ -90,7 +92,7 @@ export const frameBridge = `(function () {
     (document.head || document.documentElement).appendChild(script);
     script.remove();
   });
-})();`;
+})(${JSON.stringify(key)});`;
 
 /** The text of a script element: nothing in the code may end the element or open a comment in it. */
 export function scriptElement(code: string): string {
@@ -101,12 +103,17 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * The document a frame shows for an HTML source: the base URL and the bridge first, so that they hold for
- * everything in the page, and the injected script last, when the page's own content is in place. A leading
- * doctype stays first, or the page would be laid out in quirks mode.
+ * The document a frame shows for an HTML source: the base URL and the bridge (with the key of its channel)
+ * first, so that they hold for everything in the page, and the injected script last, when the page's own
+ * content is in place. A leading doctype stays first, or the page would be laid out in quirks mode.
  */
-export function frameDocument(html: string, baseUrl?: string, injectedJavaScript?: string): string {
-  const head = (baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '') + scriptElement(frameBridge);
+export function frameDocument(
+  html: string,
+  key: string,
+  baseUrl?: string,
+  injectedJavaScript?: string,
+): string {
+  const head = (baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '') + scriptElement(frameBridge(key));
   const tail = injectedJavaScript ? scriptElement(injectedJavaScript) : '';
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
   return doctype + head + html.slice(doctype.length) + tail;
