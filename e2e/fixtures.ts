@@ -310,6 +310,22 @@ export async function centreOf(locator: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) a moment from now. A moment chosen just ahead can
+ * already be past when the pause reaches a loaded page, so each try looks further ahead.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  for (const ahead of [100, 400, 1600]) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch (error) {
+      if (!/past/i.test(String(error))) throw error;
+    }
+  }
+  throw new Error('the page clock ran past every moment chosen to stop it');
+}
+
 /** Waits until a locator stops moving: two reads a moment apart agree. */
 export async function settled(locator: Locator) {
   let last = '';
