@@ -1,5 +1,6 @@
 import type { CommunityId, CommunityUser } from '../account/CommunityUser';
 import { isTokenRejected } from '../account/isTokenRejected';
+import { readCommunityUser } from '../account/readCommunityUser';
 import type { NotificationFile } from '../account/NotificationFile';
 import type { ProfileRecord } from '../account/ProfileRecord';
 import { readNotificationFile } from '../account/readNotificationFile';
@@ -48,9 +49,6 @@ const postForm = <T>(url: string, form: Form, read: (data: unknown) => T | undef
     read(data),
   );
 
-const isAuthenticated = (record: unknown): record is CommunityUser =>
-  isRecord(record) && record.authenticated === true;
-
 // Only ids can mark a comment: anything else in the lists is left out.
 const idsOf = (list: unknown): CommunityId[] =>
   Array.isArray(list) ? list.filter((entry): entry is CommunityId => idOf(entry) !== undefined) : [];
@@ -76,16 +74,25 @@ const readVerdict = (data: unknown): Verdict => {
   };
 };
 
-/** The token refresh's answer, read as text: a body that is no JSON says nothing about the token. */
-function readRefresh({ status, data }: HttpResponse): RefreshAnswer {
-  let record: unknown;
+/**
+ * The token refresh's answer, read as text: a body that is no JSON says nothing about the token. A vouched
+ * record is read at the door; it keeps the id and token it vouched for where it gives none of its own.
+ */
+function readRefresh(
+  { status, data }: HttpResponse,
+  vouchedFor: { id?: CommunityId; token?: string },
+): RefreshAnswer {
+  let answer: unknown;
   try {
-    record = JSON.parse(String(data));
+    answer = JSON.parse(String(data));
   } catch {
     return { kind: 'no word' };
   }
-  if (status < 500 && isAuthenticated(record)) return { kind: 'vouched', record };
-  return isTokenRejected(status, record) ? { kind: 'refused' } : { kind: 'no word' };
+  if (status < 500 && isRecord(answer) && answer.authenticated === true) {
+    const record = readCommunityUser(answer, vouchedFor);
+    if (record) return { kind: 'vouched', record };
+  }
+  return isTokenRejected(status, answer) ? { kind: 'refused' } : { kind: 'no word' };
 }
 
 /** The community API: the token refresh, profiles, notifications, activity, comment threads and reactions. */
@@ -103,7 +110,10 @@ export const community = {
       },
       as: 'text',
       timeoutMs: requestTimeoutMs,
-    }).then(readRefresh, (): RefreshAnswer => ({ kind: 'no word' })),
+    }).then(
+      (response) => readRefresh(response, { id, token }),
+      (): RefreshAnswer => ({ kind: 'no word' }),
+    ),
 
   /** A user's public profile; 'refused' when the community says the asking reader's token is no longer good. */
   profile: async (userid: CommunityId): Promise<ServiceAnswer<ProfileRecord>> => {

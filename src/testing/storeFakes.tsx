@@ -51,6 +51,7 @@ export function fakeOrbelStore(overrides: Partial<OrbelStore> = {}): OrbelStore 
     editPicture: jest.fn(),
     myData: jest.fn(),
     setUserURL: jest.fn(),
+    checkToken: jest.fn(),
     ...overrides,
   };
 }
