@@ -14,7 +14,7 @@ import { AppConfig } from '../config/AppConfig';
 import { httpRequest, type HttpResponse } from '../platform/http';
 import { idOf } from '../readers/idOf';
 import { isRecord } from '../readers/recordsOf';
-import { requestTimeoutMs } from './requestTimeoutMs';
+import { requestTimeoutMs, writeTimeoutMs } from './requestTimeoutMs';
 import { ask, askCached, failed, type ServiceAnswer } from './serviceAnswer';
 
 const { endpoints } = AppConfig;
@@ -44,10 +44,12 @@ const getJSON = <T>(url: string, read: (data: unknown) => T | undefined) =>
   ask({ url, as: 'json', timeoutMs: requestTimeoutMs }, ({ data }) => read(data));
 
 /** POSTs a form and reads the answer as JSON, whatever its status. */
-const postForm = <T>(url: string, form: Form, read: (data: unknown) => T | undefined) =>
-  ask({ url, method: 'POST', body: { form }, as: 'json', timeoutMs: requestTimeoutMs }, ({ data }) =>
-    read(data),
-  );
+const postForm = <T>(
+  url: string,
+  form: Form,
+  read: (data: unknown) => T | undefined,
+  timeoutMs = requestTimeoutMs,
+) => ask({ url, method: 'POST', body: { form }, as: 'json', timeoutMs }, ({ data }) => read(data));
 
 // Only ids can mark a comment: anything else in the lists is left out.
 const idsOf = (list: unknown): CommunityId[] =>
@@ -178,6 +180,7 @@ export const community = {
         ['id', id],
       ],
       (data) => isRecord(data) && data.success === true,
+      writeTimeoutMs,
     ),
 
   postComment: (
@@ -194,6 +197,7 @@ export const community = {
         ['comment', post.comment],
       ],
       readVerdict,
+      writeTimeoutMs,
     ),
 
   deleteComment: (commentid: CommunityId, { id, token }: Credentials): Promise<ServiceAnswer<Verdict>> =>
@@ -205,6 +209,7 @@ export const community = {
         ['commentid', String(commentid)],
       ],
       readVerdict,
+      writeTimeoutMs,
     ),
 
   /** The preview card of a link in a comment, through the response cache but never answered from it at once. */

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
@@ -39,6 +40,8 @@ export function ArticleComments({
     useCommentsState();
   const { setSwipeRight, runHaptic, fontSizePx, customFontSize, getColor, colorMode } = useTemplate();
   const { setHeaderLeft } = useHeader();
+  // A panel left open under another screen (a pushed article) keeps its sheet closed there.
+  const focused = useIsFocused();
   const { width } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(width));
   // Beside the window, the closed panel would still be laid out: a focus there would scroll the article
@@ -220,7 +223,7 @@ export function ArticleComments({
           </View>
         ) : null}
       </View>
-      <CommentInput />
+      <CommentInput postid={postid} active={showComments && focused} />
       {newComments !== undefined && newComments > 0 ? (
         <Pressable
           onPress={showNew}

@@ -106,7 +106,8 @@ export function fakeCommentActions(overrides: Partial<CommentActions> = {}): Com
     setShowInput: jest.fn(),
     resetPingCount: jest.fn(),
     pingTimer: { current: undefined },
-    draft: { current: '' },
+    draftOf: jest.fn(() => ''),
+    keepDraft: jest.fn(),
     ...overrides,
   };
 }
