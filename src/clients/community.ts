@@ -134,9 +134,11 @@ export const community = {
   notificationFile: (userid: CommunityId): Promise<ServiceAnswer<NotificationFile>> =>
     getJSON(endpoints.commentNotifications(userid), readNotificationFile),
 
-  /** One page of a user's comments; an answer that is no list holds none. */
+  /** One page of a user's comments; 'unexpected' for an answer that is no list (an error of the community's). */
   activityPage: (userid: CommunityId, page: number): Promise<ServiceAnswer<CommentRecord[]>> =>
-    getJSON(endpoints.commentsUser(userid, page), readCommentRecords),
+    getJSON(endpoints.commentsUser(userid, page), (data) =>
+      Array.isArray(data) ? readCommentRecords(data) : undefined,
+    ),
 
   likes: (postid: string | number, { id, token }: Credentials): Promise<ServiceAnswer<LikesRecord>> =>
     postForm(

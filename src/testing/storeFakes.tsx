@@ -65,7 +65,7 @@ export function fakeOrbelPopupStore(overrides: Partial<OrbelPopupStore> = {}): O
     lastCheck: undefined,
     setLastCheck: jest.fn(),
     activity: undefined,
-    getActivity: jest.fn(),
+    getActivity: jest.fn(() => Promise.resolve(true)),
     ...overrides,
   };
 }
