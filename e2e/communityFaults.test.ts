@@ -9,6 +9,7 @@ import {
   loginButton,
   openApp,
   phone,
+  submitLogin,
   tap,
   test,
   type Services,
@@ -66,6 +67,21 @@ async function write(page: Page, text: string) {
   await page.getByRole('button', { name: 'Write your comment here...' }).click();
   await expect(commentField(page)).toBeFocused();
   await commentField(page).fill(text);
+}
+
+/** Writes the text and posts it while the community holds every post, once the post is on its way. */
+async function holdPost(page: Page, services: Services, text: string) {
+  await services.fault({ path: postPath, mode: 'delay' });
+  await write(page, text);
+  await postButton(page).click();
+  await expect.poll(async () => (await requests(services, postPath)).length).toBe(1);
+}
+
+/** Lets a held write run out of time, and waits for the app's look at that post's thread. */
+async function outlastWrite(page: Page, postid: number) {
+  const looked = threadAnswer(page, postid);
+  await page.clock.runFor(writeTimeoutMs);
+  await looked;
 }
 
 /** Opens the showcase's comments from the front page, logged in as the sample reader unless told. */
@@ -309,7 +325,7 @@ test.describe('reactions', () => {
 });
 
 test.describe('what the reader is told is what the community did', () => {
-  test('a post that ran out of time is looked for; once the community holds it, POST again sends nothing', async ({
+  test('a post that ran out of time is looked for; once the community holds it, POST again sends nothing @wide', async ({
     page,
     services,
     consoleGuard,
@@ -317,13 +333,8 @@ test.describe('what the reader is told is what the community did', () => {
     consoleGuard.allow(/Failed to load resource/);
     await page.clock.install();
     await showcaseComments(page);
-    await services.fault({ path: postPath, mode: 'delay' });
-    await write(page, 'Posted at last.');
-    await postButton(page).click();
-    await expect.poll(async () => (await requests(services, postPath)).length).toBe(1);
-    const looked = threadAnswer(page, 1001);
-    await page.clock.runFor(writeTimeoutMs);
-    await looked;
+    await holdPost(page, services, 'Posted at last.');
+    await outlastWrite(page, 1001);
     await expect(page.getByText(postFailed)).toBeVisible();
     await expect(commentField(page)).toHaveValue('Posted at last.');
     // The held post reaches the community after all.
@@ -353,7 +364,7 @@ test.describe('what the reader is told is what the community did', () => {
 });
 
 test.describe('a comment belongs to its article', () => {
-  test('a post that fails after the reader moved on opens over no other article, and stays with its own', async ({
+  test('a post that fails after the reader moved on opens over no other article, and stays with its own @wide', async ({
     page,
     services,
     consoleGuard,
@@ -364,18 +375,13 @@ test.describe('a comment belongs to its article', () => {
     await logIn(page);
     await openArticle(page, ferries);
     await commentsButton(page).click();
-    await services.fault({ path: postPath, mode: 'delay' });
-    await write(page, 'For the ferries only.');
-    await postButton(page).click();
-    await expect.poll(async () => (await requests(services, postPath)).length).toBe(1);
+    await holdPost(page, services, 'For the ferries only.');
     await page.getByRole('button', { name: 'Close comments' }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openArticle(page, showcase);
     await commentsButton(page).click();
     await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
-    const looked = threadAnswer(page, 1002);
-    await page.clock.runFor(writeTimeoutMs);
-    await looked;
+    await outlastWrite(page, 1002);
     await expect(commentField(page)).toBeHidden();
     await expect(page.getByText(postFailed)).toBeHidden();
     await services.clearFaults();
@@ -406,18 +412,13 @@ test.describe('a comment belongs to its article', () => {
     consoleGuard.allow(/Failed to load resource/);
     await page.clock.install();
     await showcaseComments(page);
-    await services.fault({ path: postPath, mode: 'delay' });
-    await write(page, 'Sent, then gone elsewhere.');
-    await postButton(page).click();
-    await expect.poll(async () => (await requests(services, postPath)).length).toBe(1);
+    await holdPost(page, services, 'Sent, then gone elsewhere.');
     await page.getByRole('button', { name: 'Close comments' }).click();
     const trending = articleOpener(page.getByRole('article', { name: showcase, exact: true }), walk).first();
     await trending.scrollIntoViewIfNeeded();
     await trending.click();
     await expect(page.getByRole('article', { name: walk, exact: true })).toBeVisible();
-    const looked = threadAnswer(page, 1001);
-    await page.clock.runFor(writeTimeoutMs);
-    await looked;
+    await outlastWrite(page, 1001);
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await expect(accountButton(page)).toBeVisible();
     await expect(bottomTab(page, 'Home')).toBeVisible();
@@ -460,13 +461,7 @@ test.describe('the session, as the community sees it', () => {
       status: 503,
       body: { success: false },
     });
-    const opened = page.waitForEvent('popup');
-    await loginButton(page).click();
-    const popup = await opened;
-    await popup.getByLabel('User name').fill('reader');
-    await popup.getByLabel('Password').fill('selvara');
-    await popup.getByRole('button', { name: 'Log in' }).click();
-    await expect.poll(() => popup.isClosed()).toBe(true);
+    await submitLogin(page);
     const alert = page.getByRole('alert', { name: 'Unable to Log In' });
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();

@@ -201,6 +201,8 @@ async function textKept(page: Page) {
   const field = page.getByRole('textbox', { name: 'Your comment' });
   if (!(await field.isVisible()))
     await page.getByRole('button', { name: 'Write your comment here...' }).click();
+  // The sheet has settled once its field has the focus: a tap while it slides in may be taken by the focus.
+  await expect(field).toBeFocused();
   await expect(field).toHaveValue(typed);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 }

@@ -5,11 +5,11 @@ import { Comment } from '../comments/Comment';
 import { CommentNotification } from '../comments/CommentNotification';
 import type { CommentRecord } from '../comments/CommentRecord';
 import { postIdOfLink } from '../comments/postIdOfLink';
+import { LoadTrouble } from '../comments/LoadTrouble';
 import { LoaderLine } from '../feed/LoaderLine';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { NotificationEntry, NotificationFile } from './NotificationFile';
-import { ActivityTrouble } from './ActivityTrouble';
 import { OrbelUserOptions } from './OrbelUserOptions';
 import { sameId } from './sameId';
 import { useOrbel } from './useOrbel';
@@ -153,7 +153,7 @@ export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void
         loading ? (
           <LoaderLine style={styles.loader} />
         ) : failed ? (
-          <ActivityTrouble retry={() => askActivity(page)} />
+          <LoadTrouble line={activityTrouble} style={styles.trouble} retry={() => askActivity(page)} />
         ) : undefined
       }
       ListEmptyComponent={
@@ -167,7 +167,10 @@ export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void
   );
 }
 
+const activityTrouble = 'We’re Having Trouble Loading the Activity';
+
 const styles = StyleSheet.create({
+  trouble: { paddingVertical: 20 },
   loader: { alignSelf: 'center', marginVertical: 20 },
   empty: { textAlign: 'center', opacity: 0.7, marginTop: 20 },
 });

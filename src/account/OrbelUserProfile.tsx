@@ -3,11 +3,11 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { CommentRecord } from '../comments/CommentRecord';
 import { Comment } from '../comments/Comment';
 import { postIdOfLink } from '../comments/postIdOfLink';
+import { LoadTrouble } from '../comments/LoadTrouble';
 import { LoaderLine } from '../feed/LoaderLine';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import defaultProfile from '../../assets/defaultPortrait.png';
-import { ActivityTrouble } from './ActivityTrouble';
 import type { ProfileRecord } from './ProfileRecord';
 import { sameId } from './sameId';
 import { shortUserName } from './shortUserName';
@@ -98,7 +98,11 @@ export function OrbelUserProfile({ user }: Props) {
         loading ? (
           <LoaderLine style={styles.loader} />
         ) : failed ? (
-          <ActivityTrouble retry={() => setTries((count) => count + 1)} />
+          <LoadTrouble
+            line={activityTrouble}
+            style={styles.trouble}
+            retry={() => setTries((count) => count + 1)}
+          />
         ) : undefined
       }
       ListEmptyComponent={
@@ -112,7 +116,10 @@ export function OrbelUserProfile({ user }: Props) {
   );
 }
 
+const activityTrouble = 'We’re Having Trouble Loading the Activity';
+
 const styles = StyleSheet.create({
+  trouble: { paddingVertical: 20 },
   header: { alignItems: 'center', paddingTop: 30, paddingBottom: 20 },
   picture: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
   centred: { textAlign: 'center' },

@@ -19,6 +19,7 @@ import { useTemplate } from '../theme/useTemplate';
 import { ArrayList } from './ArrayList';
 import { Comment } from './Comment';
 import { CommentInput } from './CommentInput';
+import { LoadTrouble } from './LoadTrouble';
 import type { CommentRecord } from './CommentRecord';
 import { useCommentActions } from './useCommentActions';
 import { useCommentsState } from './useCommentsState';
@@ -207,20 +208,11 @@ export function ArticleComments({
           </View>
         ) : null}
         {!commentsLoader && commentsLoadFailed ? (
-          <View style={styles.loader}>
-            <Text style={[styles.loaderText, { fontSize: fontSizePx(16) }]}>
-              We’re Having Trouble Loading the Comments
-            </Text>
-            <Pressable
-              onPress={() => getComments(false, postid)}
-              accessibilityRole="button"
-              accessibilityLabel="Try Again"
-              accessibilityHint="Loads the comments again"
-              style={[styles.retry, { backgroundColor: getColor('header') }]}
-            >
-              <Text style={[styles.retryText, { fontSize: fontSizePx(16) }]}>Try Again</Text>
-            </Pressable>
-          </View>
+          <LoadTrouble
+            line="We’re Having Trouble Loading the Comments"
+            retry={() => getComments(false, postid)}
+            style={styles.loader}
+          />
         ) : null}
       </View>
       <CommentInput postid={postid} active={showComments && focused} />
@@ -264,8 +256,6 @@ const styles = StyleSheet.create({
   footer: { height: 300 },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 40 },
   loaderText: { color: '#888', textAlign: 'center', marginTop: 10 },
-  retry: { marginTop: 15, paddingVertical: 10, paddingHorizontal: 25, borderRadius: 5 },
-  retryText: { color: '#fff', fontWeight: 'bold' },
   pill: {
     position: 'absolute',
     top: 100,

@@ -60,8 +60,9 @@ export function CommentInput({ postid, active }: Props) {
       setLaidOut(true);
       setHideTab(true);
       setSwipeRight(false);
-      Animated.timing(offset, { toValue: 0, duration: slideMs, useNativeDriver: true }).start(() =>
-        field.current?.focus(),
+      // Not when the slide was cut short: the focus would pull a closing sheet back into view.
+      Animated.timing(offset, { toValue: 0, duration: slideMs, useNativeDriver: true }).start(
+        ({ finished }) => finished && field.current?.focus(),
       );
       setShowHeader(false);
       setStatusBarHidden(true);

@@ -1,15 +1,21 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 
-/** Said where a page of comment activity could not be had, with a button that asks for it again. */
-export function ActivityTrouble({ retry }: { retry: () => void }) {
+/** Said where comments could not be had (a thread, a page of activity), with a button that asks again. */
+export function LoadTrouble({
+  line,
+  retry,
+  style,
+}: {
+  line: string;
+  retry: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { getColor, fontSizePx } = useTemplate();
   return (
-    <View style={styles.block}>
-      <Text style={[styles.line, { fontSize: fontSizePx(16) }]}>
-        We’re Having Trouble Loading the Activity
-      </Text>
+    <View style={[styles.block, style]}>
+      <Text style={[styles.line, { fontSize: fontSizePx(16) }]}>{line}</Text>
       <Pressable
         onPress={retry}
         accessibilityRole="button"
@@ -24,8 +30,8 @@ export function ActivityTrouble({ retry }: { retry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingVertical: 30 },
-  line: { color: '#888', textAlign: 'center' },
+  block: { alignItems: 'center' },
+  line: { color: '#888', textAlign: 'center', marginTop: 10 },
   retry: { marginTop: 15, paddingVertical: 10, paddingHorizontal: 25, borderRadius: 5 },
   retryText: { color: '#fff', fontWeight: 'bold' },
 });
