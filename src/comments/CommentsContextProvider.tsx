@@ -152,7 +152,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const unsettled = useRef(new Map<string, SentComment>());
   const replyRef = useRef<ReplyTarget | false>(false);
 
-  const isLoaded = (postid: PostId) => sameId(loadedPost.current, postid);
+  const isLoaded = useCallback((postid: PostId) => sameId(loadedPost.current, postid), []);
   /** Clears the loader line only if it is still the one given: another article's load may own it now. */
   const clearLoader = useCallback(
     (line: string) => setCommentsLoader((shown) => (shown === line ? undefined : shown)),
@@ -299,7 +299,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       }
       return thread;
     },
-    [fetchThread, showThread, clearLoader],
+    [fetchThread, showThread, clearLoader, isLoaded],
   );
 
   const getComments = useCallback(
@@ -473,6 +473,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       draftOf,
       keepDraft,
       checkToken,
+      isLoaded,
     ],
   );
 
