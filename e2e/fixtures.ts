@@ -160,6 +160,12 @@ export const loginButton = (page: Page) => page.getByRole('button', { name: 'Log
 
 /** Logs the sample reader in through the news site's login page, which hands its link to the app and closes. */
 export async function logIn(page: Page): Promise<void> {
+  await submitLogin(page);
+  await expect(accountButton(page)).toBeVisible();
+}
+
+/** Gives the news site's login page the sample reader's name and password, and waits until it has closed. */
+export async function submitLogin(page: Page): Promise<void> {
   const opened = page.waitForEvent('popup');
   await loginButton(page).click();
   const popup = await opened;
@@ -167,7 +173,6 @@ export async function logIn(page: Page): Promise<void> {
   await popup.getByLabel('Password').fill('selvara');
   await popup.getByRole('button', { name: 'Log in' }).click();
   await expect.poll(() => popup.isClosed()).toBe(true);
-  await expect(accountButton(page)).toBeVisible();
 }
 
 /** Opens the app at a path and waits for its first screen (the page's own splash stands in #root before it). */
