@@ -34,12 +34,10 @@ const appOrigin = process.env.APP_ORIGIN || `http://localhost:${devPort}`;
 const services = run(process.execPath, ['--import', 'tsx', 'services/main.ts'], {
   env: { ...process.env, HOST: host, PORT: String(servicesPort), APP_ORIGIN: appOrigin },
 });
-// Expo reads keys from the terminal, so it stays in the terminal's process group.
 const devServer = run(
   tool('expo'),
   ['start', '--web', '--port', String(devPort), loopback ? '--localhost' : '--lan'],
   {
-    interactive: true,
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',

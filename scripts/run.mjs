@@ -17,51 +17,49 @@ export const expoEnv = {
  */
 export const tool = (name) => join(root, 'node_modules', '.bin', name);
 
-const running = new Map();
+const running = new Set();
 let stopping = null;
 
-function signalChild(child, signal) {
-  try {
-    // A child of its own process group is signalled with everything it runs in turn.
-    process.kill(running.get(child).ownGroup ? -child.pid : child.pid, signal);
-  } catch {
-    // already gone
-  }
-}
-
-/** Ends the script with `code` once every process it runs has ended, sending them `signal` first. */
+/**
+ * Sends `signal` to every process the script runs and ends the script once they have ended: with `code` when
+ * given, else with the exit code of the last one to end (or the signal's, when it did not exit by itself).
+ */
 export function stopAll(signal, code) {
-  stopping ??= { code };
-  for (const child of running.keys()) signalChild(child, signal);
-  if (!running.size) process.exit(stopping.code);
+  stopping ??= { code, fallback: 128 + constants.signals[signal] };
+  for (const child of running) {
+    try {
+      // The child leads a process group of its own: the signal reaches whatever it runs in turn.
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+  if (!running.size) process.exit(stopping.code ?? stopping.fallback);
 }
 
-// SIGINT and SIGTERM go to every process the script runs; the script ends when they have, with their exit code.
-const relay = (signal) => stopAll(signal, 128 + constants.signals[signal]);
 let relaying = false;
 
 /**
- * Runs a command to its end; true when it succeeded. Each command runs in a process group of its own, so that a
- * signal reaches whatever it runs in turn, but an `interactive` one (which reads keys from the terminal) keeps the
- * terminal's group and is signalled alone.
+ * Runs a command to its end; true when it succeeded. It runs in a process group of its own, out of the
+ * terminal's: a signal to the script (SIGINT, SIGTERM, or SIGHUP when the terminal goes) is what stops it, with
+ * everything it runs, and the script ends with it. A command still reads keys from the terminal.
  * @param {string} command
  * @param {string[]} args
- * @param {import('node:child_process').SpawnOptions & { interactive?: boolean }} [options]
+ * @param {import('node:child_process').SpawnOptions} [options]
  * @returns {Promise<boolean>}
  */
-export function run(command, args, { interactive = false, ...options } = {}) {
+export function run(command, args, options = {}) {
   if (stopping) return Promise.resolve(false);
   if (!relaying) {
     relaying = true;
-    process.on('SIGINT', relay);
-    process.on('SIGTERM', relay);
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(signal));
   }
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: !interactive, ...options });
-  running.set(child, { ownGroup: !interactive });
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: true, ...options });
+  running.add(child);
   return new Promise((resolve) => {
     const ended = (code) => {
       if (!running.delete(child)) return;
-      if (stopping && !running.size) process.exit(code ?? stopping.code);
+      if (stopping && !running.size) process.exit(stopping.code ?? code ?? stopping.fallback);
       resolve(code === 0);
     };
     child.on('error', (error) => {

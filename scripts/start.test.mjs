@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { root } from './ensureDeps.mjs';
 import {
   descendantsOf,
   freePort,
@@ -22,17 +23,26 @@ after(() => rmSync(distDir, { recursive: true, force: true }));
 
 // Each run ends within seconds: one still going after that has left something running.
 const timeoutMs = 30_000;
-const npmStart = (port) => [
-  'npm',
-  ['start'],
-  { variables: { PORT: String(port), DIST_DIR: distDir }, timeoutMs },
-];
+
+// The pinned Node, and the machine's own, which may be too old and then hands the script on to the pinned one.
+const pinnedNodeDir = join(root, '.tools', 'node');
+const machinePath = (process.env.PATH ?? '')
+  .split(delimiter)
+  .filter((dir) => !dir.startsWith(pinnedNodeDir))
+  .join(delimiter);
 
 describe('npm start under a process manager', () => {
-  for (const signal of ['SIGTERM', 'SIGINT']) {
-    it(`stops with its whole tree on ${signal} to npm, freeing the port`, async () => {
+  for (const [signal, node, path] of [
+    ['SIGTERM', 'the Node on PATH', process.env.PATH],
+    ['SIGINT', 'the Node on PATH', process.env.PATH],
+    ['SIGTERM', 'the machine’s own Node', machinePath],
+  ]) {
+    it(`stops with its whole tree on ${signal} to npm under ${node}, freeing the port`, async () => {
       const port = await freePort();
-      const started = startCommand(...npmStart(port));
+      const started = startCommand('npm', ['start'], {
+        variables: { PORT: String(port), DIST_DIR: distDir, PATH: path },
+        timeoutMs,
+      });
       await waitFor(() => isListening(port), `the services on ${port}`);
       const tree = await descendantsOf(started.child.pid);
       assert.ok(tree.length >= 2, 'npm runs the start script, which runs the services');
