@@ -4,7 +4,10 @@ import { chromiumArgs, findChromium, missingChromiumText } from './scripts/findC
 
 // Without a Chromium of the system's, Playwright would offer to download one, which this project never uses.
 const executablePath = findChromium();
-if (!executablePath) throw new Error(missingChromiumText());
+if (!executablePath) {
+  console.error(missingChromiumText());
+  process.exit(1);
+}
 const launchOptions = { executablePath, args: chromiumArgs };
 
 // Runs side by side (several developers, one tree) must not clear each other's results; the workers inherit the id.

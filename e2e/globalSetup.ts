@@ -16,12 +16,12 @@ export default function checkWebBuild(): void {
   );
   if (found.status !== 0) throw new Error(`Could not check the web build:\n${found.stderr}`);
   const { distDir, missing, stale } = JSON.parse(found.stdout);
-  if (missing)
-    throw new Error(
-      `No web build in ${distDir}: make one with \`npm run build:web\` (DIST_DIR names the folder).`,
-    );
-  if (stale)
-    throw new Error(
-      `The web build in ${distDir} is older than the sources or was made with other settings: make a new one with \`npm run build:web\`.`,
-    );
+  const problem = missing
+    ? `No web build in ${distDir}: make one with \`npm run build:web\` (DIST_DIR names the folder).`
+    : stale &&
+      `The web build in ${distDir} is older than the sources or was made with other settings: make a new one with \`npm run build:web\`.`;
+  if (problem) {
+    console.error(problem);
+    process.exit(1);
+  }
 }
