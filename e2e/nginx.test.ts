@@ -105,7 +105,7 @@ const test = base.extend<object, { deployment: Deployment }>({
       );
       await waitForAnswer(url, server);
       await use({ url, services: servicesAt(services.url), distDir });
-      server.kill('SIGQUIT');
+      server.kill('SIGTERM');
       services.child.kill('SIGTERM');
       await new Promise((resolve) => server.once('exit', resolve));
       const errors = readFileSync(join(configDir, 'logs', 'error.log'), 'utf8');
