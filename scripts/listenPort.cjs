@@ -1,14 +1,18 @@
 // The port a server takes from the environment and the one line it ends with when it cannot listen there, shared by
 // the local services and the dev script. CommonJS with Node built-ins only, so that both can load it.
 
-/** The port a variable asks for, or the default when it is unset; a bad one ends the process with one line. */
-function portOrExit(variable, fallback) {
+/**
+ * The port a variable asks for, or the default when it is unset; a bad one ends the process with one line. A server
+ * that says where it listens may take 0, any free port.
+ */
+function portOrExit(variable, fallback, { anyFree = false } = {}) {
   const text = process.env[variable];
   if (text === undefined || text === '') return fallback;
-  const port = /^\d{1,5}$/.test(text) ? Number(text) : 0;
-  if (port >= 1 && port <= 65535) return port;
+  const lowest = anyFree ? 0 : 1;
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : -1;
+  if (port >= lowest && port <= 65535) return port;
   console.error(
-    `${variable}=${text} is not a port: set ${variable} to a whole number from 1 to 65535, or unset it for ${fallback}.`,
+    `${variable}=${text} is not a port: set ${variable} to a whole number from ${lowest} to 65535${anyFree ? ' (0 for any free one)' : ''}, or unset it for ${fallback}.`,
   );
   process.exit(1);
 }

@@ -4,7 +4,7 @@ import { portOrExit } from './listenPort.cjs';
 
 await ensureNode();
 // Before a build that may take a minute.
-const port = portOrExit('PORT', 8080);
+const port = portOrExit('PORT', 8080, { anyFree: true });
 ensureDeps();
 const { buildWeb, distDir, webBuildIsStale } = await import('./buildWeb.mjs');
 const { runForever } = await import('./run.mjs');

@@ -65,7 +65,7 @@ describe('npm start on a port it cannot have', () => {
       assert.equal(code, 1);
       assert.equal(
         output.trim(),
-        `PORT=${port} is not a port: set PORT to a whole number from 1 to 65535, or unset it for 8080.`,
+        `PORT=${port} is not a port: set PORT to a whole number from 0 to 65535 (0 for any free one), or unset it for 8080.`,
       );
     });
   }

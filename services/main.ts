@@ -3,7 +3,7 @@ import { listenFailureText, portOrExit } from '../scripts/listenPort.cjs';
 import { buildServer } from './server';
 
 async function main(): Promise<void> {
-  const port = portOrExit('PORT', 8080);
+  const port = portOrExit('PORT', 8080, { anyFree: true });
   const host = process.env.HOST ?? '127.0.0.1';
   const distDir = resolve(process.env.DIST_DIR ?? resolve(__dirname, '..', 'dist'));
   const stateDir = process.env.STATE_DIR ? resolve(process.env.STATE_DIR) : undefined;
