@@ -35,7 +35,7 @@ export type Services = {
   }) => Promise<void>;
 };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -48,15 +48,19 @@ function freePort(): Promise<number> {
   });
 }
 
-async function startServices(): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
+/** Starts the local services, on a free port unless PORT names one, with the settings given over the defaults. */
+export async function startServices(
+  variables: Record<string, string> = {},
+): Promise<{ url: string; child: ChildProcess }> {
+  const port = Number(variables.PORT ?? (await freePort()));
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['services/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
-      PORT: String(port),
       HOST: '127.0.0.1',
       DIST_DIR: process.env.DIST_DIR || join(root, 'dist'),
+      ...variables,
+      PORT: String(port),
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -88,31 +92,36 @@ async function admin(url: string, path: string, method: string, body?: unknown):
 /** Console errors a test expects (failed loads under an injected fault) are allowed by pattern. */
 export type ConsoleGuard = { allow: (pattern: RegExp) => void; errors: string[] };
 
+/** The test's handle on the local services at a url. */
+export function servicesAt(url: string): Services {
+  const journal = async (since = 0) => {
+    const answer = await (await admin(url, `/__admin/requests?since=${since}`, 'GET')).json();
+    return (Array.isArray(answer) ? answer : answer.requests) as JournalEntry[];
+  };
+  return {
+    url,
+    journal,
+    mark: async () => (await journal()).at(-1)?.seq ?? 0,
+    fault: async (rule) => void (await admin(url, '/__admin/faults', 'POST', rule)),
+    clearFaults: async () => void (await admin(url, '/__admin/faults', 'DELETE')),
+    reset: async () => void (await admin(url, '/__admin/reset', 'POST', {})),
+    push: async (payload) => {
+      await expect
+        .poll(async () => {
+          const answer = await admin(url, '/__admin/push', 'POST', payload);
+          return ((await answer.json()) as { delivered: number }).delivered;
+        })
+        .toBeGreaterThan(0);
+    },
+    comment: async (comment) => void (await admin(url, '/__admin/comment', 'POST', comment)),
+  };
+}
+
 export const test = base.extend<{ consoleGuard: ConsoleGuard }, { services: Services }>({
   services: [
     async ({}, use) => {
       const { url, child } = await startServices();
-      const journal = async (since = 0) => {
-        const answer = await (await admin(url, `/__admin/requests?since=${since}`, 'GET')).json();
-        return (Array.isArray(answer) ? answer : answer.requests) as JournalEntry[];
-      };
-      await use({
-        url,
-        journal,
-        mark: async () => (await journal()).at(-1)?.seq ?? 0,
-        fault: async (rule) => void (await admin(url, '/__admin/faults', 'POST', rule)),
-        clearFaults: async () => void (await admin(url, '/__admin/faults', 'DELETE')),
-        reset: async () => void (await admin(url, '/__admin/reset', 'POST', {})),
-        push: async (payload) => {
-          await expect
-            .poll(async () => {
-              const answer = await admin(url, '/__admin/push', 'POST', payload);
-              return ((await answer.json()) as { delivered: number }).delivered;
-            })
-            .toBeGreaterThan(0);
-        },
-        comment: async (comment) => void (await admin(url, '/__admin/comment', 'POST', comment)),
-      });
+      await use(servicesAt(url));
       child.kill('SIGTERM');
     },
     { scope: 'worker' },
