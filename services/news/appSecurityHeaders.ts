@@ -8,10 +8,11 @@ import { isAppRequest } from '../core/paths';
  * frames of video hosts. Nothing may frame the app.
  *
  * Frames loaded by their address keep their own origin, which players need: such a frame must never be
- * able to land on the app's origin, by a redirect or by moving itself, where it would run as the app. So
- * frames are https pages only, which the services' own http origin never is (a deployment names its video
- * hosts instead, and never its own origin). The app shows its own origin's pages in sandboxed documents it
- * writes itself (srcdoc), which this directive does not govern.
+ * able to land on a page of the app's origin, by a redirect or by moving itself, where it would run as the
+ * app. So frames are https pages only and never 'self': here the services' pages share the app's origin and
+ * may be framed by it, but that origin is http; a deployment's app origin serves nothing that may be framed
+ * at all (every answer says frame-ancestors 'none'). The app shows its own origin's pages in sandboxed
+ * documents it writes itself (srcdoc), which this directive does not govern.
  */
 export const appContentSecurityPolicy = [
   "default-src 'self'",
@@ -28,15 +29,39 @@ export const appContentSecurityPolicy = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/** Origins to add to directives of the policy, by directive: where a deployment's services live apart from the app. */
+export type PolicyWidening = Partial<Record<string, readonly string[]>>;
+
+/** The policy with each directive's own sources followed by the origins the widening gives it. */
+function widenedPolicy(widening: PolicyWidening): string {
+  return appContentSecurityPolicy
+    .split('; ')
+    .map((directive) => {
+      const added = widening[directive.split(' ')[0]] ?? [];
+      const sources = directive.split(' ');
+      return [...sources, ...added.filter((origin) => !sources.includes(origin))].join(' ');
+    })
+    .join('; ');
+}
+
+/**
+ * The security headers of every file of the web app, as the local services send them and as a web server of a
+ * deployment must (deploy/nginx.conf), there with the policy widened to the origins of the services.
+ */
+export function appSecurityHeaders(widening: PolicyWidening = {}): Record<string, string> {
+  return {
+    'Content-Security-Policy': widenedPolicy(widening),
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    // Outside hosts (players, advertisers, pictures) learn the app's origin, never the address of its screen.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
 /** Sends the security headers with every file of the web app (its pages, scripts, fonts and pictures). */
 export function secureAppFiles(app: FastifyInstance): void {
+  const headers = appSecurityHeaders();
   app.addHook('onRequest', async (request, reply) => {
-    if (!isAppRequest(request)) return;
-    reply
-      .header('Content-Security-Policy', appContentSecurityPolicy)
-      .header('X-Frame-Options', 'DENY')
-      .header('X-Content-Type-Options', 'nosniff')
-      // Outside hosts (players, advertisers, pictures) learn the app's origin, never the address of its screen.
-      .header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    if (isAppRequest(request)) reply.headers(headers);
   });
 }
