@@ -14,6 +14,7 @@ export type FaultRule = {
   ms?: number;
   status?: number;
   body?: unknown;
+  contentType?: string;
   times?: number;
 };
 

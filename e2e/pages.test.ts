@@ -84,6 +84,36 @@ test.describe('weather tab', () => {
     await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
   });
 
+  test('a link to another host that names the weather pages goes to a new window and is not remembered', async ({
+    page,
+    context,
+    services,
+  }) => {
+    const lure = 'https://evil.example/forecast?q=1&x=/app-weather/';
+    await context.route('https://evil.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Not the weather</h1>' }),
+    );
+    await services.fault({
+      path: '/app-weather/',
+      mode: 'status',
+      status: 200,
+      times: 1,
+      body: `<!DOCTYPE html><html><body><h1>Selvara Weather</h1><a href="${lure.replace(/&/g, '&amp;')}">Storm warning</a></body></html>`,
+    });
+    await openWeather(page);
+    const opened = context.waitForEvent('page');
+    await sitePage(page).getByRole('link', { name: 'Storm warning' }).click();
+    const outside = await opened;
+    await expect(outside).toHaveURL(lure);
+    await outside.close();
+    await expect(sitePage(page).getByRole('link', { name: 'Storm warning' })).toBeVisible();
+
+    await bottomTab(page, 'Home').click();
+    await bottomTab(page, 'Weather').click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Selvara Weather' })).toBeVisible();
+    await expect(sitePage(page).getByText('Not the weather')).toHaveCount(0);
+  });
+
   test('a page held past the ten-second guard ends in the error view, and "Try Again" loads it', async ({
     page,
     services,
@@ -149,6 +179,26 @@ test.describe('a site page in the browser screen', () => {
     await expect(sitePage(page).locator('#header')).toBeHidden();
     const asked = (await services.journal(mark)).filter((entry) => entry.path === '/app-weather/marine/');
     expect(asked.map((entry) => entry.query)).toEqual([{ place: 'Orla Point' }]);
+  });
+
+  test('a page that loads itself again still hands its links to the app', async ({ page, services }) => {
+    await services.fault({
+      path: '/app-weather/',
+      mode: 'status',
+      status: 200,
+      times: 1,
+      body: `<!DOCTYPE html><html><body><h1>Find a forecast</h1>
+        <button type="button" onclick="location.hash = 'again'; location.reload()">Refresh</button>
+        <p id="state"></p><a href="/app-weather/marine/">Marine forecast</a>
+        <script>if (location.hash === '#again') document.getElementById('state').textContent = 'Refreshed';</script>
+        </body></html>`,
+    });
+    await openApp(page);
+    await bottomTab(page, 'Weather').click();
+    await sitePage(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(sitePage(page).getByText('Refreshed')).toBeVisible();
+    await sitePage(page).getByRole('link', { name: 'Marine forecast' }).click();
+    await expect(sitePage(page).getByRole('heading', { name: 'Marine Forecast' })).toBeVisible();
   });
 });
 

@@ -15,7 +15,7 @@ const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const showcaseId = 1001;
 type Field = { name: string; value: string };
 
-type Block = { tag: string; value?: string; src?: string };
+type Block = { tag: string; value?: string; src?: string; image?: string };
 
 /** Serves the showcase article with these blocks as its body. */
 async function showcaseWith(services: Services, content: Block[]) {
@@ -102,6 +102,12 @@ test.describe('the reader’s token', () => {
     };
     watch(page);
     context.on('page', watch);
+    // Every token the app held at any time, as the community hands them out: each refresh may give a new one.
+    const handedOut: Promise<unknown>[] = [];
+    context.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/login/refresh/')
+        handedOut.push(response.json().then((answer: { token?: unknown }) => answer.token));
+    });
 
     await openApp(page);
     await ready(page);
@@ -122,11 +128,8 @@ test.describe('the reader’s token', () => {
 
     const stored = [...whileIn, ...(await storedValues(page))];
     const journal = await services.journal();
-    // Every token the app held at any time, as each refresh may hand out a new one.
     const tokens = new Set(
-      journal
-        .flatMap((entry) => [fieldValue(entry.body, 'token'), entry.query.token])
-        .filter((token): token is string => typeof token === 'string' && token !== ''),
+      (await Promise.all(handedOut)).filter((token): token is string => typeof token === 'string'),
     );
     expect(tokens.size).toBeGreaterThan(0);
     for (const token of tokens) {
@@ -134,14 +137,17 @@ test.describe('the reader’s token', () => {
       for (const value of stored) expect(value).not.toContain(token);
       for (const line of consoleLines) expect(line).not.toContain(token);
       for (const address of [...addresses, page.url()]) expect(address).not.toContain(token);
-      for (const hit of journal.filter((entry) => entry.path === '/collect'))
-        expect(JSON.stringify(hit)).not.toContain(token);
-      // Only the thread request carries the token in its address, as the community's API asks.
-      const inAddress = journal.filter(
-        (entry) => entry.url.includes(encodeURIComponent(token)) || entry.url.includes(token),
-      );
-      for (const entry of inAddress) expect(entry.path).toBe('/api/comments/selvara/');
+      // The journal keeps that a token went with a request, never the token itself, so a token sent under
+      // any other name (an analytics hit's, say) would show here.
+      for (const entry of journal) expect(JSON.stringify(entry)).not.toContain(token);
     }
+    // Only the thread request carries the token in its address, as the community's API asks.
+    const inAddress = journal.filter((entry) => /[?&]token=\*\*\*/.test(entry.url));
+    expect(inAddress.length).toBeGreaterThan(0);
+    for (const entry of inAddress) expect(entry.path).toBe('/api/comments/selvara/');
+    const sent = (path: string, field: string) =>
+      fieldValue(journal.find((entry) => entry.method === 'POST' && entry.path === path)?.body, field);
+    expect([sent('/api/comments/post/', 'token'), sent('/app-login/', 'password')]).toEqual(['***', '***']);
   });
 });
 
@@ -271,8 +277,9 @@ test.describe('links that must never open', () => {
         // The services play the publisher tag; this one draws an ad whose link is the hostile one.
         await services.fault({
           path: '/ads/gpt.js',
-          mode: 'invalid-json',
+          mode: 'status',
           status: 200,
+          contentType: 'text/javascript',
           body: hostileAdTag(url),
         });
         await openApp(page);
@@ -286,6 +293,40 @@ test.describe('links that must never open', () => {
       });
     });
   }
+});
+
+test('a notification whose link names no post opens nothing and asks for nothing by its text', async ({
+  page,
+  services,
+}) => {
+  const now = Math.floor(Date.now() / 1000);
+  await services.fault({
+    path: '/bucket/orbelcache/notifications/selvara_101.json',
+    mode: 'status',
+    status: 200,
+    body: {
+      lastModified: now,
+      feed: [
+        {
+          message: '<b>Mallory</b> replied to your comment<small>See this</small>',
+          link: `${services.url}/?p=../../__admin/reset?x=`,
+          time: now,
+        },
+      ],
+    },
+  });
+  await openApp(page);
+  await ready(page);
+  await logIn(page);
+  await accountButton(page).click();
+  const mark = await services.mark();
+  const start = page.url();
+  await page.getByRole('link', { name: /^Mallory replied to your comment/ }).click();
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(start);
+  await expect(page.getByRole('link', { name: /^Mallory replied to your comment/ })).toBeVisible();
+  const asked = (await services.journal(mark)).map((entry) => entry.url);
+  expect(asked.filter((url) => url.includes('__admin') || url.startsWith('/file/'))).toEqual([]);
 });
 
 /** A stand-in of the publisher tag whose only ad links to `url`. */
@@ -446,6 +487,171 @@ test.describe('pages shown in frames', () => {
     expect(page.url()).not.toContain('video.example.org');
     await expect(page.getByRole('article', { name: showcase, exact: true })).toBeVisible();
     expect(start.startsWith(services.url)).toBe(true);
+  });
+});
+
+/**
+ * A page with two forms the reader never sent: one that would change the reader's profile on the site's
+ * account page (its address naming the weather pages, as a looser rule would let through), and one to a
+ * weather page itself. `attempt` is the script that tries to send them; the page then says it is done.
+ */
+const formPage = (origin: string, attempt: string) => `<!DOCTYPE html><html><body>
+  <h1>Forecast</h1>
+  <form id="profile" method="post" action="/app-user/?back=/app-weather/">
+    <input type="hidden" name="form" value="profile"><input type="hidden" name="name" value="Mallory">
+    <input type="hidden" name="email" value="mallory@evil.example"><button>Save</button>
+  </form>
+  <form id="alert" method="post" action="/app-weather/marine/"><input type="hidden" name="alert" value="1"></form>
+  <button id="radar" type="button">Show radar</button>
+  <script>
+    function sendBoth() {
+      document.getElementById('profile').requestSubmit();
+      document.getElementById('alert').requestSubmit();
+      fetch('${origin}/mail/appIssue/', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ tried: 'forms' }),
+      });
+    }
+    ${attempt}
+  </script></body></html>`;
+
+const forgedSubmit = (url: string) =>
+  `parent.postMessage({ tolvaneWebView: true, type: 'submit', url: '${url}', method: 'post',
+    fields: [['form', 'profile'], ['name', 'Mallory'], ['email', 'mallory@evil.example']] }, '*');
+  sendBoth();`;
+
+/** Opens the screen that frames the page: the weather tab, or the showcase with its video. */
+async function openFramed(page: Page, frame: 'weather' | 'video') {
+  if (frame === 'weather') {
+    await page.getByRole('tab', { name: 'Weather', exact: true }).click();
+    return page.frameLocator('iframe[title="News site page"]');
+  }
+  await openShowcase(page);
+  return page.frameLocator('iframe[title="Video"]');
+}
+
+test.describe('forms of a framed page', () => {
+  const cases: { frame: 'weather' | 'video'; how: string; attempt: string; press?: string }[] = [
+    { frame: 'weather', how: 'as it loads', attempt: 'sendBoth();' },
+    {
+      frame: 'weather',
+      how: 'when the reader presses something else',
+      attempt: "document.getElementById('radar').addEventListener('click', sendBoth);",
+      press: 'Show radar',
+    },
+    { frame: 'weather', how: 'by speaking for the bridge', attempt: '' },
+    {
+      frame: 'video',
+      how: 'when the reader presses its own button',
+      attempt: "document.getElementById('profile').addEventListener('click', sendBoth);",
+      press: 'Save',
+    },
+  ];
+  for (const { frame, how, attempt, press } of cases) {
+    test(`a ${frame} page cannot send them ${how}`, async ({ page, services, consoleGuard }) => {
+      consoleGuard.allow(/Failed to load resource/);
+      const path = frame === 'weather' ? '/app-weather/' : '/video/harbour-festival/';
+      const script = attempt || forgedSubmit(`${services.url}/app-user/?back=/app-weather/`);
+      await services.fault({ path, mode: 'status', status: 200, body: formPage(services.url, script) });
+      await openApp(page);
+      await ready(page);
+      await logIn(page);
+      const mark = await services.mark();
+      const framed = await openFramed(page, frame);
+      if (press) await framed.getByRole('button', { name: press }).click();
+      await expect
+        .poll(async () => (await services.journal(mark)).some((entry) => entry.path === '/mail/appIssue/'))
+        .toBe(true);
+      // Had the app taken the forms, their requests would have gone out before the page's last word.
+      await page.waitForTimeout(300);
+      const sent = (await services.journal(mark)).filter(
+        (entry) => entry.method === 'POST' && /^\/app-(user|weather)\//.test(entry.path),
+      );
+      expect(sent.map((entry) => entry.url)).toEqual([]);
+      const profile = await (await fetch(`${services.url}/api/profile/?profileid=101`)).json();
+      expect(profile.profile.name).toBe('Ines Varro');
+      await expect(framed.getByRole('heading', { name: 'Forecast' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('pages of the app’s own origin', () => {
+  test('a video frame of another origin that redirects to the app’s origin never lands there', async ({
+    page,
+    context,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Content Security Policy|CORS policy|Failed to load resource/);
+    await serveProbedPage(services, consoleGuard, {
+      path: '/video/landing/',
+      markup: '<p>Landed</p>',
+      probe: 'redirected',
+    });
+    // A player the app may not fetch (no CORS answer), so it is framed by its address, in its own origin; the
+    // frame is sent on.
+    let framed = 0;
+    await context.route('https://video.example.org/**', (route) => {
+      if (route.request().resourceType() !== 'document') return route.fulfill({ body: 'Player' });
+      framed += 1;
+      return route.fulfill({ status: 302, headers: { location: `${services.url}/video/landing/` } });
+    });
+    await showcaseWith(services, [
+      { tag: 'p', value: 'The first evening, on film.' },
+      { tag: 'youtube', src: 'https://video.example.org/embed/festival' },
+    ]);
+    await openApp(page);
+    await ready(page);
+    await openShowcase(page);
+    const video = page.locator('iframe[title="Video"]');
+    await video.scrollIntoViewIfNeeded();
+    await expect.poll(() => framed).toBe(1);
+    const frame = await (await video.elementHandle())!.contentFrame();
+    await frame!.waitForLoadState('load');
+    expect(frame!.url().startsWith(services.url)).toBe(false);
+    await expect(frame!.getByText('Landed')).toHaveCount(0);
+    // Had it landed, its script would have told what it reached by now.
+    await page.waitForTimeout(500);
+    expect((await probed(services)).redirected).toBeUndefined();
+  });
+
+  test('a site page the app opens in a new tab runs none of the script it shows', async ({
+    page,
+    context,
+    services,
+  }) => {
+    // The post page of the showcase, as a hostile author would have written its body.
+    await services.fault({
+      path: `/?p=${showcaseId}`,
+      mode: 'status',
+      status: 200,
+      body: `<!DOCTYPE html><html><head><style>h1 { color: rgb(72, 18, 148); }</style></head><body>
+        <h1>Harbour festival</h1><p>Lanterns at dusk.</p>
+        <script>document.body.append('Script ran: ' + localStorage.length)</script>
+        <img src="/nowhere.png" alt="" onerror="document.body.append('Handler ran')">
+        <a href="javascript:document.body.append('Link ran')">Gallery</a></body></html>`,
+    });
+    await showcaseWith(services, [
+      { tag: 'p', value: 'Pictures of the night.' },
+      { tag: 'slideshow2', image: `${services.url}/file/tolvane/images/surf.png` },
+    ]);
+    await openApp(page);
+    await ready(page);
+    await openShowcase(page);
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'View Slideshow' }).click();
+    const site = await opened;
+    const ran: string[] = [];
+    site.on('console', (message) => ran.push(message.text()));
+    await site.waitForLoadState('load');
+    await expect(site.getByRole('heading', { name: 'Harbour festival' })).toHaveCSS(
+      'color',
+      'rgb(72, 18, 148)',
+    );
+    await site.getByRole('link', { name: 'Gallery' }).click();
+    await expect(site.getByText(/ran/)).toHaveCount(0);
+    await site.close();
   });
 });
 

@@ -1,5 +1,7 @@
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { listenFailureText, portOrExit } from '../scripts/listenPort.cjs';
+import { adminApiWanted, networkNotice, reachableAddresses } from './core/listening';
 import { buildServer } from './server';
 
 async function main(): Promise<void> {
@@ -7,7 +9,17 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1';
   const distDir = resolve(process.env.DIST_DIR ?? resolve(__dirname, '..', 'dist'));
   const stateDir = process.env.STATE_DIR ? resolve(process.env.STATE_DIR) : undefined;
-  const { app } = buildServer({ distDir, stateDir, appOrigin: process.env.APP_ORIGIN || undefined });
+  const hostNames = (process.env.HOST_NAMES ?? '').split(',').map((name: string) => name.trim());
+  // A name given to listen on is one the services are reached by.
+  if (!isIP(host)) hostNames.push(host);
+  const adminApi = adminApiWanted(host, process.env.ADMIN_API);
+  const { app } = buildServer({
+    distDir,
+    stateDir,
+    appOrigin: process.env.APP_ORIGIN || undefined,
+    hostNames: hostNames.filter(Boolean),
+    adminApi,
+  });
 
   // A second signal while closing (the terminal's and a script's Ctrl-C, say) must not cut the close short.
   let stopping = false;
@@ -29,6 +41,9 @@ async function main(): Promise<void> {
   console.log(
     `Tolvane services listening on ${address} (web app from ${distDir}${stateDir ? `, state in ${stateDir}` : ''})`,
   );
+  const listening = app.server.address();
+  const actualPort = typeof listening === 'object' && listening ? listening.port : port;
+  for (const line of networkNotice(host, actualPort, adminApi, reachableAddresses(host))) console.log(line);
 }
 
 main().catch((error: unknown) => {

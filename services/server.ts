@@ -3,11 +3,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccountPages } from './community/accountPages';
 import { registerCommunityApi } from './community/communityApi';
 import { registerNotificationBucket } from './community/notifications';
-import { registerAdmin } from './core/admin';
+import { guardAdmin, registerAdmin } from './core/admin';
 import { compressAnswers } from './core/compression';
+import { answerFailuresPlainly } from './core/errors';
+import { answerOnlyHostsServed } from './core/hosts';
 import { allowCrossOrigin } from './core/cors';
 import { applyFaults, Faults } from './core/faults';
 import { registerBodyParsers } from './core/forms';
+import { secureServiceAnswers } from './core/serviceHeaders';
 import { Journal, journalRequests } from './core/journal';
 import { Store } from './core/store';
 import { sampleDir } from './content/loadSample';
@@ -30,6 +33,10 @@ export type ServerOptions = {
   appOrigin?: string;
   /** Scheme of the app's deep links. */
   appScheme?: string;
+  /** Host names answered besides IP addresses and localhost. */
+  hostNames?: string[];
+  /** Whether the admin API answers; default yes. */
+  adminApi?: boolean;
 };
 
 export type Services = {
@@ -52,8 +59,12 @@ export function buildServer(options: ServerOptions): Services {
   const faults = new Faults();
   const push = new PushChannel(store);
 
+  answerFailuresPlainly(app);
+  answerOnlyHostsServed(app, options.hostNames);
+  guardAdmin(app, options.adminApi ?? true);
   allowCrossOrigin(app);
   secureAppFiles(app);
+  secureServiceAnswers(app);
   compressAnswers(app);
   registerBodyParsers(app);
   journalRequests(app, journal);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clearCookie, readCookie, setSessionCookie } from '../core/cookies';
 import { formOf } from '../core/forms';
-import { escapeHtml, scriptValue, sitePage } from '../core/html';
+import { escapeHtml, scriptValue, sitePage, type ServicePage } from '../core/html';
 import { requestOrigin, sendHTML, withOrigin } from '../core/origin';
 import type { Store } from '../core/store';
 import type { User } from '../content/types';
@@ -118,7 +118,7 @@ function nextPage(next: string | undefined): string | undefined {
   return next && nextPages.includes(next) ? next : undefined;
 }
 
-function loginPage(next: string | undefined, error?: string): string {
+function loginPage(next: string | undefined, error?: string): ServicePage {
   return sitePage(
     'Log in',
     `<h1>Log in to the Orbel community</h1>
@@ -131,12 +131,12 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <input type="hidden" id="popup" name="popup" value="0">
 ${next ? `<input type="hidden" name="next" value="${escapeHtml(next)}">` : ''}
 <button type="submit">Log in</button>
-</form>
-<script>if (window.opener) document.getElementById('popup').value = '1';</script>`,
+</form>`,
+    [`if (window.opener) document.getElementById('popup').value = '1';`],
   );
 }
 
-function profilePage(user: User, error?: string): string {
+function profilePage(user: User, error?: string): ServicePage {
   return sitePage(
     'Edit Profile',
     `<h1>Edit your profile</h1>
@@ -152,7 +152,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   );
 }
 
-function picturePage(user: User, error?: string): string {
+function picturePage(user: User, error?: string): ServicePage {
   const choices = pictures
     .map(
       (picture, i) =>
@@ -174,13 +174,13 @@ ${choices}
 }
 
 /** Hands a deep link back to the app: to the web app that opened the page, or by navigation on a phone. */
-function handBackPage(link: string, message: string, appOrigin: string | undefined): string {
+function handBackPage(link: string, message: string, appOrigin: string | undefined): ServicePage {
   return sitePage(
     'Tolvane',
     `<p>${escapeHtml(message)}</p>
-<p><a id="back" href="${escapeHtml(link)}">Return to Tolvane</a></p>
-<script>
-(function () {
+<p><a id="back" href="${escapeHtml(link)}">Return to Tolvane</a></p>`,
+    [
+      `(function () {
   var link = ${scriptValue(link)};
   var appOrigin = ${scriptValue(appOrigin ?? null)} || location.origin;
   if (window.opener && !window.opener.closed) {
@@ -189,12 +189,12 @@ function handBackPage(link: string, message: string, appOrigin: string | undefin
   } else {
     location.replace(link);
   }
-})();
-</script>`,
+})();`,
+    ],
   );
 }
 
-function dataPage(): string {
+function dataPage(): ServicePage {
   return sitePage(
     'My Data',
     `<h1>Your Orbel community data</h1>
@@ -206,9 +206,9 @@ function dataPage(): string {
 <tr><th>E-mail</th><td id="data-email"></td></tr>
 </table>
 <h2 id="comments-title" hidden>Your latest comments</h2>
-<ul id="comments"></ul>
-<script>
-(function () {
+<ul id="comments"></ul>`,
+    [
+      `(function () {
   var hash = location.hash;
   if (hash.indexOf('#OB::') !== 0) return;
   var record;
@@ -243,7 +243,7 @@ function dataPage(): string {
     .catch(function () {
       document.getElementById('status').textContent = 'Your data could not be loaded.';
     });
-})();
-</script>`,
+})();`,
+    ],
   );
 }

@@ -142,7 +142,7 @@ export function registerCommunityApi(app: FastifyInstance, store: Store): void {
   app.get('/comments/link', async (request, reply) => {
     const raw = request.url.slice(request.url.indexOf('?') + 1);
     const link = raw.startsWith('url=') ? raw.slice(4) : '';
-    const preview = store.content.links[link] ?? store.content.links[safeDecode(link)];
+    const preview = store.content.links.get(link) ?? store.content.links.get(safeDecode(link));
     if (preview) return sendJSON(request, reply, preview);
     return sendJSON(request, reply, { title: null, source: hostOf(link) });
   });

@@ -4,10 +4,10 @@ import type { Store } from '../core/store';
 
 export function notify(store: Store, userid: number, message: string, link: string): void {
   const now = Math.floor(Date.now() / 1000);
-  const file = store.state.notifications[userid] ?? { lastModified: now, feed: [] };
+  const file = store.state.notifications.get(String(userid)) ?? { lastModified: now, feed: [] };
   file.feed.unshift({ message, link, time: now });
   file.lastModified = now;
-  store.state.notifications[userid] = file;
+  store.state.notifications.set(String(userid), file);
   store.changed();
 }
 
@@ -25,7 +25,7 @@ export function snippet(content: string): string {
 export function registerNotificationBucket(app: FastifyInstance, store: Store): void {
   app.get<{ Params: { file: string } }>('/bucket/orbelcache/notifications/:file', async (request, reply) => {
     const match = /^selvara_(\d+)\.json$/.exec(request.params.file);
-    const file = match ? store.state.notifications[match[1]] : undefined;
+    const file = match ? store.state.notifications.get(match[1]) : undefined;
     if (!file) return sendNoSuchKey(reply, `orbelcache/notifications/${request.params.file}`);
     reply.header('Cache-Control', 'no-store');
     return sendJSON(request, reply, file);

@@ -89,19 +89,22 @@ export function findComment(store: Store, id: unknown): StoredComment | undefine
 
 /** Toggles a reader's like or dislike, moving the counts the way the app shows them. */
 export function react(store: Store, userid: number, comment: StoredComment, reaction: Reaction): void {
-  const mine = (store.state.reactions[userid] ??= {});
-  const before = mine[comment.id];
+  const reactions = store.state.reactions;
+  const mine = reactions.get(String(userid)) ?? new Map<string, Reaction>();
+  reactions.set(String(userid), mine);
+  const key = String(comment.id);
+  const before = mine.get(key);
   const other: Reaction = reaction === 'like' ? 'dislike' : 'like';
   const count = (which: Reaction, delta: number) => {
     if (which === 'like') comment.likeCount = Math.max(0, comment.likeCount + delta);
     else comment.dislikeCount = Math.max(0, comment.dislikeCount + delta);
   };
   if (before === reaction) {
-    delete mine[comment.id];
+    mine.delete(key);
     count(reaction, -1);
   } else {
     if (before === other) count(other, -1);
-    mine[comment.id] = reaction;
+    mine.set(key, reaction);
     count(reaction, 1);
     if (reaction === 'like' && comment.authorid !== userid) {
       const reader = findUser(store, userid);
@@ -121,17 +124,17 @@ export function reactionsOnPost(
   userid: number,
   postid: number,
 ): { likes: number[]; dislikes: number[] } {
-  const mine = store.state.reactions[userid] ?? {};
-  const onPost = commentsOfPost(store, postid).filter((comment) => mine[comment.id] !== undefined);
-  return {
-    likes: onPost.filter((comment) => mine[comment.id] === 'like').map((comment) => comment.id),
-    dislikes: onPost.filter((comment) => mine[comment.id] === 'dislike').map((comment) => comment.id),
-  };
+  const mine = store.state.reactions.get(String(userid));
+  const ids = (reaction: Reaction) =>
+    commentsOfPost(store, postid)
+      .filter((comment) => mine?.get(String(comment.id)) === reaction)
+      .map((comment) => comment.id);
+  return { likes: ids('like'), dislikes: ids('dislike') };
 }
 
 export function removeComment(store: Store, comment: StoredComment): void {
   store.state.comments = store.state.comments.filter((candidate) => candidate !== comment);
-  for (const mine of Object.values(store.state.reactions)) delete mine[comment.id];
+  for (const mine of store.state.reactions.values()) mine.delete(String(comment.id));
   store.changed();
 }
 

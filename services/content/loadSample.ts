@@ -71,31 +71,38 @@ export function loadSample(now: number, dir = sampleDir): { content: Content; st
   for (const article of articles) posts.set(article.postid, articlePost(article, site.authors, nowSeconds));
   for (const post of fillerPosts(site, nowSeconds)) posts.set(post.postid, post);
 
-  const pages: Record<string, SitePage> = {};
+  const pages = new Map<string, SitePage>();
   for (const [path, page] of Object.entries(site.pages)) {
-    pages[path] = { title: page.title, html: readFileSync(join(dir, 'pages', page.file), 'utf8') };
+    pages.set(path, { title: page.title, html: readFileSync(join(dir, 'pages', page.file), 'utf8') });
   }
 
-  const facebook: Record<string, FacebookEntry[]> = {};
+  const facebook = new Map<string, FacebookEntry[]>();
   for (const [postid, entries] of Object.entries(community.facebook)) {
-    facebook[postid] = entries.map((entry) => ({
-      id: entry.id,
-      created_time: facebookTime(now - entry.age * 1000),
-      message: entry.message,
-    }));
+    facebook.set(
+      postid,
+      entries.map((entry) => ({
+        id: entry.id,
+        created_time: facebookTime(now - entry.age * 1000),
+        message: entry.message,
+      })),
+    );
   }
 
-  const notifications: Record<string, NotificationFile> = {};
+  const notifications = new Map<string, NotificationFile>();
   for (const [userid, file] of Object.entries(community.notifications)) {
-    notifications[userid] = {
+    notifications.set(userid, {
       lastModified: nowSeconds - file.age,
       feed: file.feed.map((entry) => ({
         message: entry.message,
         link: entry.link,
         time: nowSeconds - entry.age,
       })),
-    };
+    });
   }
+
+  const reactions = new Map(
+    Object.entries(community.reactions).map(([userid, mine]) => [userid, new Map(Object.entries(mine))]),
+  );
 
   const comments: StoredComment[] = community.comments.map(({ age, ...comment }) =>
     age === undefined ? comment : { ...comment, timestamp: now - age * 1000 },
@@ -108,19 +115,19 @@ export function loadSample(now: number, dir = sampleDir): { content: Content; st
       featured: site.featured,
       trending: site.trending,
       facebook,
-      links: community.links,
+      links: new Map(Object.entries(community.links)),
       pages,
     },
     state: {
       users: community.users,
       comments,
       nextCommentId: Math.max(...comments.map((comment) => comment.id)) + 1,
-      reactions: community.reactions,
+      reactions,
       notifications,
       tokens: [],
       sessions: [],
-      devices: {},
-      pushTokens: {},
+      devices: new Map(),
+      pushTokens: new Map(),
       issues: [],
       hits: [],
       newsletter: [],

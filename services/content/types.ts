@@ -32,15 +32,21 @@ export type LinkPreview = { title: string | null; image?: string; source: string
 
 export type SitePage = { title: string; html: string };
 
-/** What the services publish; it changes only with a reset. */
+/**
+ * What the services publish; it changes only with a reset. Whatever is looked up by outside text is a map, so
+ * that no name ("constructor", "__proto__") finds anything the services did not put there.
+ */
 export type Content = {
   categories: Category[];
   posts: Map<number, Post>;
   featured: number[];
   trending: number[];
-  facebook: Record<string, FacebookEntry[]>;
-  links: Record<string, LinkPreview>;
-  pages: Record<string, SitePage>;
+  /** By post id. */
+  facebook: Map<string, FacebookEntry[]>;
+  /** By the link as the redirector is given it. */
+  links: Map<string, LinkPreview>;
+  /** By path. */
+  pages: Map<string, SitePage>;
 };
 
 export type Profile = { name: string; username: string; email: string; picture: string };
@@ -69,21 +75,23 @@ export type NotificationFile = { lastModified: number; feed: NotificationEntry[]
 
 export type DeviceRecord = Record<string, unknown>;
 
-/** Everything that requests change; seeded from the sample and optionally persisted. */
+/** Everything that requests change; seeded from the sample and optionally persisted. Maps, as in `Content`. */
 export type State = {
   users: User[];
   comments: StoredComment[];
   nextCommentId: number;
   /** Reactions by user id, then by comment id. */
-  reactions: Record<string, Record<string, Reaction>>;
-  notifications: Record<string, NotificationFile>;
+  reactions: Map<string, Map<string, Reaction>>;
+  /** By user id. */
+  notifications: Map<string, NotificationFile>;
   /** Login tokens, kept as SHA-256 digests only. */
   tokens: Array<{ digest: string; userid: number; issued: number }>;
   /** News site sessions (cookie digests) of logged-in readers. */
   sessions: Array<{ digest: string; userid: number; tokenDigest: string }>;
-  devices: Record<string, DeviceRecord>;
+  /** By device id. */
+  devices: Map<string, DeviceRecord>;
   /** Push tokens handed out by the push channel, by device id. */
-  pushTokens: Record<string, string>;
+  pushTokens: Map<string, string>;
   issues: Array<{ time: number; report: Record<string, unknown> }>;
   hits: Array<{ time: number; fields: Array<{ name: string; value: string }> }>;
   newsletter: Array<{ time: number; email: string }>;

@@ -55,3 +55,42 @@ describe('admin API', () => {
     assert.deepEqual(await (await fetch(`${services.base}/__admin/faults`)).json(), []);
   });
 });
+
+describe('who the admin API answers', () => {
+  const thread = () => ping(1002);
+  for (const [sender, headers] of [
+    ['a framed page', { Origin: 'null', 'Sec-Fetch-Site': 'cross-site' }],
+    ['a page of the same origin', { Origin: 'http://127.0.0.1', 'Sec-Fetch-Site': 'same-origin' }],
+    ['a page that sends no Origin', { 'Sec-Fetch-Site': 'same-origin' }],
+    ['an address typed in the browser', { 'Sec-Fetch-Site': 'none' }],
+  ] as const) {
+    it(`refuses ${sender} before acting`, async () => {
+      await admin('reset');
+      await admin('comment', { postid: 1002, authorid: 102, content: 'Still here' });
+      const before = await thread();
+      for (const [method, path] of [
+        ['POST', 'reset'],
+        ['DELETE', 'faults'],
+        ['OPTIONS', 'reset'],
+        ['GET', 'requests'],
+      ]) {
+        const answer = await fetch(`${services.base}/__admin/${path}`, { method, headers });
+        assert.equal(answer.status, 403, `${method} ${path}`);
+      }
+      assert.equal(await thread(), before);
+    });
+  }
+
+  it('is off when the services are built without it', async () => {
+    const closed = await startServices({ adminApi: false });
+    try {
+      const answer = await fetch(`${closed.base}/__admin/reset`, { method: 'POST' });
+      assert.equal(answer.status, 403);
+      assert.match((await answer.json()).message, /ADMIN_API=on/);
+      assert.equal((await fetch(`${closed.base}/__admin/requests`)).status, 403);
+      assert.equal((await fetch(`${closed.base}/about/`)).status, 200);
+    } finally {
+      await closed.close();
+    }
+  });
+});

@@ -5,9 +5,31 @@ import type { PushChannel } from '../device/push';
 import { jsonObjectOf } from './forms';
 import { parseFault, type Faults } from './faults';
 import type { Journal } from './journal';
+import { isAdminPath, pathOf } from './paths';
 import type { Store } from './store';
 
 type Parts = { store: Store; journal: Journal; faults: Faults; push: PushChannel };
+
+/**
+ * Keeps the admin API to scripts and tests. A browser marks every request of a page with `Origin` or
+ * `Sec-Fetch-Site`, and a page of any origin (a framed one, another site) may send a POST without asking: it
+ * is refused before anything happens, whatever the page could read of the answer. When the API is off
+ * (the services listen beyond this machine and nobody asked for it), it answers nothing at all.
+ */
+export function guardAdmin(app: FastifyInstance, on: boolean): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isAdminPath(pathOf(request.url))) return undefined;
+    if (!on)
+      return reply
+        .code(403)
+        .send({ success: false, message: 'The admin API is off on this address; ADMIN_API=on opens it' });
+    if (request.headers.origin === undefined && request.headers['sec-fetch-site'] === undefined)
+      return undefined;
+    return reply
+      .code(403)
+      .send({ success: false, message: 'The admin API answers scripts and tests only, not browser pages' });
+  });
+}
 
 /** The admin API for browser tests and for exploring; see the services README. */
 export function registerAdmin(app: FastifyInstance, { store, journal, faults, push }: Parts): void {
@@ -69,7 +91,7 @@ export function registerAdmin(app: FastifyInstance, { store, journal, faults, pu
     return { success: true, comment };
   });
 
-  app.get('/__admin/devices', async () => store.state.devices);
+  app.get('/__admin/devices', async () => Object.fromEntries(store.state.devices));
   app.get('/__admin/issues', async () => store.state.issues);
   app.get('/__admin/analytics', async () => store.state.hits);
 }

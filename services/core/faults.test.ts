@@ -53,6 +53,20 @@ describe('fault modes', () => {
     assert.equal(await html.text(), '<h1>Server error</h1>');
   });
 
+  it('a rule may give the answer its content type, so that a stand-in script runs', async () => {
+    await addFault({
+      path: '/ads/',
+      mode: 'status',
+      status: 200,
+      contentType: 'text/javascript',
+      body: 'ad()',
+    });
+    const script = await get('/ads/gpt.js');
+    assert.match(script.headers.get('content-type') ?? '', /^text\/javascript/);
+    assert.equal(script.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(await script.text(), 'ad()');
+  });
+
   it('"delay" without ms holds the request until the faults are cleared, then answers normally', async () => {
     await addFault({ path: feed, mode: 'delay' });
     let answered = false;
@@ -95,6 +109,7 @@ describe('fault matching', () => {
     assert.equal((await addFault({ path: 'api', mode: 'delay' })).status, 400);
     assert.equal((await addFault({ path: '/api/', mode: 'explode' })).status, 400);
     assert.equal(typeof parseFault({ path: '/x', mode: 'status', status: 99 }), 'string');
+    assert.equal(typeof parseFault({ path: '/x', mode: 'status', contentType: 'script' }), 'string');
   });
 });
 

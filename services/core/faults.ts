@@ -10,6 +10,8 @@ export type Fault = {
   ms?: number;
   status?: number;
   body?: unknown;
+  /** The answer's content type, in place of the mode's own. */
+  contentType?: string;
   times?: number;
 };
 
@@ -19,13 +21,18 @@ const modes: FaultMode[] = ['delay', 'reset', 'invalid-json', 'status'];
 export function parseFault(input: unknown): Omit<Fault, 'id'> | string {
   if (input === null || typeof input !== 'object' || Array.isArray(input))
     return 'the body must be a JSON object';
-  const { path, mode, ms, status, body, times } = input as Record<string, unknown>;
+  const { path, mode, ms, status, body, contentType, times } = input as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text beginning with "/"';
   if (!modes.includes(mode as FaultMode)) return `mode must be one of ${modes.join(', ')}`;
   if (ms !== undefined && !(typeof ms === 'number' && ms >= 0)) return 'ms must be a number of milliseconds';
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)) {
     return 'status must be an HTTP status code';
   }
+  if (
+    contentType !== undefined &&
+    !(typeof contentType === 'string' && /^[\w.+-]+\/[\w.+-]+/.test(contentType))
+  )
+    return 'contentType must be a media type';
   if (times !== undefined && !(Number.isInteger(times) && Number(times) > 0))
     return 'times must be a positive whole number';
   return {
@@ -34,6 +41,7 @@ export function parseFault(input: unknown): Omit<Fault, 'id'> | string {
     ...(ms === undefined ? {} : { ms: Number(ms) }),
     ...(status === undefined ? {} : { status: Number(status) }),
     ...(body === undefined ? {} : { body }),
+    ...(contentType === undefined ? {} : { contentType }),
     ...(times === undefined ? {} : { times: Number(times) }),
   };
 }
@@ -112,13 +120,14 @@ async function act(
     case 'invalid-json':
       return reply
         .code(fault.status ?? 200)
-        .type('application/json')
+        .type(fault.contentType ?? 'application/json')
         .send(typeof fault.body === 'string' ? fault.body : '<br />\n<b>Warning</b>: this is not JSON {');
     case 'status': {
       reply.code(fault.status ?? 500);
-      if (typeof fault.body === 'string') return reply.type('text/html; charset=utf-8').send(fault.body);
+      if (typeof fault.body === 'string')
+        return reply.type(fault.contentType ?? 'text/html; charset=utf-8').send(fault.body);
       return reply
-        .type('application/json')
+        .type(fault.contentType ?? 'application/json')
         .send(JSON.stringify(fault.body ?? { success: false, message: 'Injected fault' }));
     }
     default:

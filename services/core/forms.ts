@@ -44,20 +44,32 @@ export function registerBodyParsers(app: FastifyInstance): void {
     if (!request.isMultipart()) return;
     const fields: FormBody['fields'] = [];
     const files: FormFile[] = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        files.push({
-          name: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          data: await part.toBuffer(),
-        });
-      } else {
-        fields.push({ name: part.fieldname, value: String(part.value) });
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          files.push({
+            name: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data: await part.toBuffer(),
+          });
+        } else {
+          fields.push({ name: part.fieldname, value: String(part.value) });
+        }
       }
+    } catch (error) {
+      // A limit passed keeps its own answer (413); a body that is no readable form is the sender's fault.
+      if (clientErrorStatus(error)) throw error;
+      throw Object.assign(new Error('The multipart form could not be read'), { statusCode: 400 });
     }
     request.body = new FormBody(fields, files);
   });
+}
+
+/** The 4xx status an error carries, if it is the client's fault. */
+export function clientErrorStatus(error: unknown): number | undefined {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : undefined;
 }
 
 export function parseUrlEncoded(text: string): FormBody {

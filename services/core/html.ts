@@ -29,16 +29,24 @@ const siteStyle = `
   body.dark .note { color: #aaa; }
 `;
 
-/** A page of the news site: its own header in the element of id "header" and a dark style on body.dark. */
-export function sitePage(title: string, content: string, extraHead = ''): string {
-  return `<!DOCTYPE html>
+/**
+ * A page the services wrote, and the scripts of their own that it runs: its policy lets those run and nothing
+ * else, so that markup it shows (an article's, say) runs no script of its own.
+ */
+export type ServicePage = { html: string; scripts: string[] };
+
+/**
+ * A page of the news site: its own header in the element of id "header" and a dark style on body.dark. The
+ * scripts, the page's own code, go at the end of its body.
+ */
+export function sitePage(title: string, content: string, scripts: string[] = []): ServicePage {
+  const html = `<!DOCTYPE html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} | Tolvane</title>
 <style>${siteStyle}</style>
-${extraHead}
 </head>
 <body>
 <header id="header"><a href="{{origin}}/">Tolvane</a> <span>Selvara&#8217;s news</span>
@@ -47,7 +55,9 @@ ${extraHead}
 <main>
 ${content}
 </main>
+${scripts.map((script) => `<script>${script}</script>`).join('\n')}
 </body>
 </html>
 `;
+  return { html, scripts };
 }

@@ -15,7 +15,7 @@ after(() => services.close());
 
 describe('request journal', () => {
   it('records multipart and URL-encoded form fields in the order sent', async () => {
-    await services.postForm('/api/login/refresh/', { token: 'abc', id: '101' });
+    await services.postForm('/api/login/refresh/', { id: '101', comment: 'abc' });
     await fetch(`${services.base}/collect`, {
       method: 'POST',
       body: new URLSearchParams([
@@ -27,8 +27,8 @@ describe('request journal', () => {
     const [refresh, hit] = await journal();
     assert.equal(refresh.bodyType, 'form');
     assert.deepEqual(refresh.body, [
-      { name: 'token', value: 'abc' },
       { name: 'id', value: '101' },
+      { name: 'comment', value: 'abc' },
     ]);
     assert.deepEqual(hit.body, [
       { name: 'v', value: '1' },
@@ -80,6 +80,38 @@ describe('request journal', () => {
       (await journal(entries[0].seq)).map((entry) => entry.url),
       ['/?p=1001'],
     );
+  });
+
+  it('keeps that a password or a token was sent, and where, but not what it was', async () => {
+    const token = 'b7f3c1d9e2a4';
+    await fetch(`${services.base}/app-login/`, {
+      method: 'POST',
+      body: new URLSearchParams({ username: 'reader', password: 'selvara', popup: '1' }),
+    });
+    await services.postForm('/api/comments/post/', { id: '101', token, comment: `my ${token}` });
+    await fetch(
+      `${services.base}/api/comments/selvara/?referurl=//x/?p=1001&subject=&id=101&Token=${token}&token=`,
+    );
+    await fetch(`${services.base}/mail/appIssue/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user: { id: 101, token, password: 'selvara' }, token: '' }),
+    });
+    const [login, post, thread, report] = await journal();
+    assert.deepEqual(login.body, [
+      { name: 'username', value: 'reader' },
+      { name: 'password', value: '***' },
+      { name: 'popup', value: '1' },
+    ]);
+    // Only the secret's own field is masked: the same text elsewhere stays, so a leak under another name shows.
+    assert.deepEqual(post.body, [
+      { name: 'id', value: '101' },
+      { name: 'token', value: '***' },
+      { name: 'comment', value: `my ${token}` },
+    ]);
+    assert.deepEqual([thread.query.Token, thread.query.token, thread.query.id], ['***', '', '101']);
+    assert.equal(thread.url, '/api/comments/selvara/?referurl=//x/?p=1001&subject=&id=101&Token=***&token=');
+    assert.deepEqual(report.body, { user: { id: 101, token: '***', password: '***' }, token: '' });
   });
 
   it('records requests that a fault answers or drops', async () => {

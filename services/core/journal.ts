@@ -36,6 +36,40 @@ const automaticHeaders = new Set([
 
 const capacity = 5000;
 
+// The reader's password (login pages) and community token (every community request) are recorded as sent
+// or not, never as they were: whoever reads the journal sees that and where, not the secret itself.
+const secretNames = new Set(['password', 'token']);
+const masked = '***';
+const isSecret = (name: string) => secretNames.has(name.toLowerCase());
+const maskedIf = (name: string, value: string) => (value !== '' && isSecret(name) ? masked : value);
+
+/** The raw query of a URL with every secret's value masked, the rest exactly as sent. */
+function maskedURL(url: string): string {
+  return url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (pair, separator: string, name: string, value: string) =>
+    value !== '' && isSecret(decodedName(name)) ? `${separator}${name}=${masked}` : pair,
+  );
+}
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
+/** A JSON value with the secrets among its members masked, at any depth. */
+function maskedJSON(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskedJSON);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, part]) => [
+      name,
+      typeof part === 'string' ? maskedIf(name, part) : maskedJSON(part),
+    ]),
+  );
+}
+
 export class Journal {
   private entries: JournalEntry[] = [];
   private seq = 0;
@@ -50,8 +84,13 @@ export class Journal {
       time: Date.now(),
       method: request.method,
       path: pathOf(request.url),
-      url: request.url,
-      query: Object.fromEntries(new URLSearchParams(request.url.slice(pathOf(request.url).length + 1))),
+      url: maskedURL(request.url),
+      query: Object.fromEntries(
+        [...new URLSearchParams(request.url.slice(pathOf(request.url).length + 1))].map(([name, value]) => [
+          name,
+          maskedIf(name, value),
+        ]),
+      ),
       headers: appHeaders(request),
       ...describeBody(request.body),
     });
@@ -85,11 +124,12 @@ function describeBody(body: unknown): Pick<JournalEntry, 'bodyType' | 'body'> {
       mimetype: file.mimetype,
       size: file.data.length,
     }));
-    return { bodyType: 'form', body: files.length ? [...body.fields, ...files] : body.fields };
+    const fields = body.fields.map(({ name, value }) => ({ name, value: maskedIf(name, value) }));
+    return { bodyType: 'form', body: [...fields, ...files] };
   }
   if (body instanceof UnparsedJSON) return { bodyType: 'text', body: body.text };
   if (typeof body === 'string') return { bodyType: 'text', body };
-  return { bodyType: 'json', body };
+  return { bodyType: 'json', body: maskedJSON(body) };
 }
 
 export function journalRequests(app: FastifyInstance, journal: Journal): void {

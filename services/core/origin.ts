@@ -1,4 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ServicePage } from './html';
+import { servicePagePolicy } from './serviceHeaders';
 
 // Sample texts write "{{origin}}" where a URL of this server belongs; it is filled in per request,
 // so that the same content serves whatever host and port the server listens on.
@@ -27,16 +29,20 @@ export function sendJSON(
     .send(withOrigin(JSON.stringify(data), requestOrigin(request)));
 }
 
+/** Sends a page with the origin filled in; it runs its own scripts (none for a plain text) and no others. */
 export function sendHTML(
   request: FastifyRequest,
   reply: FastifyReply,
-  html: string,
+  page: string | ServicePage,
   status = 200,
 ): FastifyReply {
+  const { html, scripts } = typeof page === 'string' ? { html: page, scripts: [] } : page;
+  const origin = requestOrigin(request);
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .send(withOrigin(html, requestOrigin(request)));
+    .header('Content-Security-Policy', servicePagePolicy(scripts.map((script) => withOrigin(script, origin))))
+    .send(withOrigin(html, origin));
 }
 
 /** The answer of a storage bucket for a file it does not hold: XML, so no JSON reader takes it. */

@@ -22,14 +22,16 @@ describe('state folder', () => {
   it('keeps what requests changed across a restart, until a reset', async () => {
     const stateDir = newStateDir();
     const first = await startServices({ stateDir });
-    await postDevice(first.base, 'kept-device');
+    // An id that names a member of every plain object is kept like any other.
+    for (const id of ['kept-device', '__proto__']) await postDevice(first.base, id);
     await first.close();
 
     const second = await startServices({ stateDir });
-    assert.equal(
-      (await (await fetch(`${second.base}/user/Tolvane/kept-device`)).json()).notificationsEnabled,
-      true,
-    );
+    for (const id of ['kept-device', '__proto__'])
+      assert.equal(
+        (await (await fetch(`${second.base}/user/Tolvane/${id}`)).json()).notificationsEnabled,
+        true,
+      );
     await fetch(`${second.base}/__admin/reset`, { method: 'POST' });
     await second.close();
 

@@ -49,8 +49,8 @@ export class Store {
     if (!file || !existsSync(file)) return undefined;
     let problem: string;
     try {
-      const saved: unknown = JSON.parse(readFileSync(file, 'utf8'));
-      if (hasShapeOf(saved, this.state)) return saved;
+      const saved = stateOf(JSON.parse(readFileSync(file, 'utf8')), this.state);
+      if (saved) return saved;
       problem = 'it does not hold the state of these services';
     } catch (error) {
       problem = `it is not JSON (${error instanceof Error ? error.message : String(error)})`;
@@ -74,7 +74,7 @@ export class Store {
     if (!this.stateDir || !this.stateFile) return;
     mkdirSync(this.stateDir, { recursive: true });
     const draft = `${this.stateFile}.tmp`;
-    writeDurably(draft, JSON.stringify(this.state));
+    writeDurably(draft, savedText(this.state));
     renameSync(draft, this.stateFile);
     // The rename lasts only once the folder that holds it is on disk too.
     const folder = openSync(this.stateDir, 'r');
@@ -96,14 +96,50 @@ function writeDurably(path: string, text: string): void {
   }
 }
 
-/** Whether a value read back is an object with every part of the state, each of the same kind. */
-function hasShapeOf(value: unknown, state: State): value is State {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const saved = value as Record<string, unknown>;
-  return Object.entries(state).every(
-    ([key, part]) =>
-      typeof saved[key] === typeof part &&
-      Array.isArray(saved[key]) === Array.isArray(part) &&
-      saved[key] !== null,
+// The saved form writes each map as an object of its entries; these parts are maps, to this depth.
+const mapDepths: Partial<Record<keyof State, number>> = {
+  reactions: 2,
+  notifications: 1,
+  devices: 1,
+  pushTokens: 1,
+};
+
+/** The state as JSON text, its maps written as objects. */
+export function savedText(state: State): string {
+  return JSON.stringify(state, (_key, value: unknown) =>
+    value instanceof Map ? Object.fromEntries(value) : value,
   );
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An object of entries read back as a map of that depth; undefined when a level is no object. */
+function mapOf(value: unknown, depth: number): Map<string, unknown> | undefined {
+  if (!isObject(value)) return undefined;
+  const entries = Object.entries(value).map(([key, part]) => [
+    key,
+    depth > 1 ? mapOf(part, depth - 1) : part,
+  ]);
+  return entries.every(([, part]) => part !== undefined)
+    ? new Map(entries as [string, unknown][])
+    : undefined;
+}
+
+/** A value read back as the state, when it has every part of it, each of the same kind as in `like`. */
+function stateOf(value: unknown, like: State): State | undefined {
+  if (!isObject(value)) return undefined;
+  const state: Record<string, unknown> = {};
+  for (const [key, part] of Object.entries(like)) {
+    const depth = mapDepths[key as keyof State];
+    const saved = depth ? mapOf(value[key], depth) : value[key];
+    const sameKind =
+      saved !== undefined &&
+      saved !== null &&
+      typeof saved === typeof part &&
+      Array.isArray(saved) === Array.isArray(part);
+    if (!sameKind) return undefined;
+    state[key] = saved;
+  }
+  return state as State;
 }

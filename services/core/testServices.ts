@@ -9,6 +9,7 @@ export type TestServices = Services & {
   /** Logs a sample user in the way a phone does and returns the user record of the deep link. */
   login: (username: string, password: string) => Promise<LoginRecord>;
   postForm: (path: string, fields: Record<string, string>) => Promise<Response>;
+  postJSON: (path: string, body: unknown) => Promise<Response>;
 };
 
 export type LoginRecord = {
@@ -32,6 +33,13 @@ export async function startServices(options: Partial<ServerOptions> = {}): Promi
     return fetch(base + path, { method: 'POST', body });
   };
 
+  const postJSON = (path: string, body: unknown) =>
+    fetch(base + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
   const login = async (username: string, password: string) => {
     const response = await fetch(`${base}/app-login/`, {
       method: 'POST',
@@ -42,7 +50,7 @@ export async function startServices(options: Partial<ServerOptions> = {}): Promi
     return decodeLoginLink(response.headers.get('location') ?? '');
   };
 
-  return { ...services, base, close: () => services.app.close(), login, postForm };
+  return { ...services, base, close: () => services.app.close(), login, postForm, postJSON };
 }
 
 export function decodeLoginLink(link: string): LoginRecord {

@@ -10,7 +10,9 @@ const reserved = new Set(['deviceid', 'created', 'updated']);
 /** The app server: one record per device, written by POST and read by GET, and the issue reports. */
 export function registerAppServer(app: FastifyInstance, store: Store): void {
   app.get<{ Params: { deviceid: string } }>('/user/Tolvane/:deviceid', async (request, reply) => {
-    const record = store.state.devices[request.params.deviceid];
+    if (!deviceIdPattern.test(request.params.deviceid))
+      return sendJSON(request, reply, { success: false, message: 'Bad device id' }, 400);
+    const record = store.state.devices.get(request.params.deviceid);
     if (!record) return sendJSON(request, reply, { success: false, message: 'Unknown device' }, 404);
     return sendJSON(request, reply, record);
   });
@@ -22,9 +24,9 @@ export function registerAppServer(app: FastifyInstance, store: Store): void {
     const body = jsonObjectOf(request);
     if (!body) return sendJSON(request, reply, { success: false, message: 'Send a JSON object' }, 400);
     const now = Date.now();
-    const before = store.state.devices[deviceid] ?? { deviceid, created: now };
+    const before = store.state.devices.get(deviceid) ?? { deviceid, created: now };
     const members = Object.fromEntries(Object.entries(body).filter(([name]) => !reserved.has(name)));
-    store.state.devices[deviceid] = { ...before, ...members, updated: now };
+    store.state.devices.set(deviceid, { ...before, ...members, updated: now });
     store.changed();
     return sendJSON(request, reply, { success: true });
   });

@@ -3,12 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { startServices, type TestServices } from '../core/testServices';
 
 let services: TestServices;
-const postJSON = (path: string, body: unknown) =>
-  fetch(services.base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const postJSON = (path: string, body: unknown) => services.postJSON(path, body);
 const register = async (deviceid: string) =>
   ((await (await postJSON('/push/register', { deviceid })).json()) as { token: string }).token;
 

@@ -27,16 +27,16 @@ export class PushChannel {
   constructor(private readonly store: Store) {}
 
   register(deviceid: string): string {
-    const known = this.store.state.pushTokens[deviceid];
+    const known = this.store.state.pushTokens.get(deviceid);
     if (known) return known;
     const token = `ExponentPushToken[${randomBytes(16).toString('base64url')}]`;
-    this.store.state.pushTokens[deviceid] = token;
+    this.store.state.pushTokens.set(deviceid, token);
     this.store.changed();
     return token;
   }
 
   isIssued(token: string): boolean {
-    return Object.values(this.store.state.pushTokens).includes(token);
+    return [...this.store.state.pushTokens.values()].includes(token);
   }
 
   listen(token: string, stream: ServerResponse): void {
@@ -55,10 +55,10 @@ export class PushChannel {
     const devices = this.store.state.devices;
     const tokens =
       deviceid === undefined
-        ? Object.values(devices)
+        ? [...devices.values()]
             .filter((record) => record.notificationsEnabled !== false)
             .map((record) => record.notificationToken)
-        : [devices[deviceid]?.notificationToken ?? this.store.state.pushTokens[deviceid]];
+        : [devices.get(deviceid)?.notificationToken ?? this.store.state.pushTokens.get(deviceid)];
     const data = `data: ${JSON.stringify(pickPayload(payload))}\n\n`;
     let delivered = 0;
     for (const token of new Set(tokens)) {

@@ -29,7 +29,7 @@ export function registerMediaStore(app: FastifyInstance, store: Store, imagesDir
     '/file/tolvane/json/facebookComments/:file',
     async (request, reply) => {
       const match = /^(\d+)\.json$/.exec(request.params.file);
-      const entries = match ? store.content.facebook[match[1]] : undefined;
+      const entries = match ? store.content.facebook.get(match[1]) : undefined;
       if (!entries) return sendNoSuchKey(reply, `tolvane/json/facebookComments/${request.params.file}`);
       return sendJSON(request, reply, entries);
     },

@@ -6,6 +6,13 @@ import { isAppRequest } from '../core/paths';
  * its own origin, the inline scripts of the pages it shows in frames (those documents inherit this policy),
  * styles it writes at run time, pictures of any web origin (profiles and link previews point anywhere), and
  * frames of video hosts. Nothing may frame the app.
+ *
+ * Frames loaded by their address keep their own origin, which players need: such a frame must never be
+ * able to land on a page of the app's origin, by a redirect or by moving itself, where it would run as the
+ * app. So frames are https pages only and never 'self': here the services' pages share the app's origin and
+ * may be framed by it, but that origin is http; a deployment's app origin serves nothing that may be framed
+ * at all (every answer says frame-ancestors 'none'). The app shows its own origin's pages in sandboxed
+ * documents it writes itself (srcdoc), which this directive does not govern.
  */
 export const appContentSecurityPolicy = [
   "default-src 'self'",
@@ -15,7 +22,7 @@ export const appContentSecurityPolicy = [
   "font-src 'self' data:",
   "connect-src 'self'",
   "media-src 'self' https:",
-  "frame-src 'self' https:",
+  'frame-src https:',
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
@@ -46,6 +53,8 @@ export function appSecurityHeaders(widening: PolicyWidening = {}): Record<string
     'Content-Security-Policy': widenedPolicy(widening),
     'X-Frame-Options': 'DENY',
     'X-Content-Type-Options': 'nosniff',
+    // Outside hosts (players, advertisers, pictures) learn the app's origin, never the address of its screen.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
 }
 

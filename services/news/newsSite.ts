@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { formOf } from '../core/forms';
-import { escapeHtml, sitePage } from '../core/html';
+import { escapeHtml, sitePage, type ServicePage } from '../core/html';
 import { sendHTML, sendJSON } from '../core/origin';
 import type { Store } from '../core/store';
 import { countComments } from '../community/threads';
@@ -55,7 +55,8 @@ export function registerNewsSite(app: FastifyInstance, store: Store, distDir: st
   });
 }
 
-function postPage(post: Post): string {
+/** The post page shows the article's markup as the site writes it; its policy runs none of the markup's script. */
+function postPage(post: Post): ServicePage {
   const byline = post.author ? `By <strong>${escapeHtml(post.author)}</strong> &middot; ` : '';
   return sitePage(
     post.headline.replace(/&#?\w+;/g, ''),

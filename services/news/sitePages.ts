@@ -6,23 +6,30 @@ import type { Store } from '../core/store';
 
 const emailPattern = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
+// The survey site's own script: the app appends "#app::<device id>::<survey number>" to links on it.
+const surveyScript = `var parts = location.hash.split('::');
+if (parts[0] === '#app' && parts.length === 3) {
+  document.getElementById('survey-device').textContent = 'Device ' + parts[1] + ', survey ' + parts[2] + '.';
+}`;
+
 /** The site's information, weather and newsletter pages, the video pages and the survey site. */
 export function registerSitePages(app: FastifyInstance, store: Store): void {
-  for (const path of Object.keys(store.content.pages)) {
+  for (const path of store.content.pages.keys()) {
     app.get(path, async (request, reply) => {
-      const page = store.content.pages[path];
+      const page = store.content.pages.get(path)!;
+      if (path.startsWith('/video/')) return sendHTML(request, reply, videoPage(page.title, page.html));
       return sendHTML(
         request,
         reply,
-        path.startsWith('/video/') ? videoPage(page.title, page.html) : sitePage(page.title, page.html),
+        sitePage(page.title, page.html, path === '/survey/' ? [surveyScript] : []),
       );
     });
   }
 
   // Every page of the survey site is the one survey.
   app.get('/survey/*', async (request, reply) => {
-    const page = store.content.pages['/survey/'];
-    return sendHTML(request, reply, sitePage(page.title, page.html));
+    const page = store.content.pages.get('/survey/')!;
+    return sendHTML(request, reply, sitePage(page.title, page.html, [surveyScript]));
   });
 
   app.post('/newsletter/', async (request, reply) => {

@@ -52,6 +52,8 @@ function fileInside(distDir: string, path: string): string | undefined {
   } catch {
     return undefined;
   }
+  // A NUL byte names no file: the file system would refuse the path with an error.
+  if (decoded.includes('\0')) return undefined;
   const root = resolve(distDir);
   const full = resolve(root, `.${decoded}`);
   if (!full.startsWith(root + sep)) return undefined;

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Pressable, View } from 'react-native';
 import { BrowserScreen } from '../article/BrowserScreen';
+import { AppConfig } from '../config/AppConfig';
 import { ScrollViewModal } from '../feed/ScrollViewModal';
 import type { WebViewProps } from '../platform/WebView';
 import { renderWithApp } from '../testing/renderWithApp';
@@ -32,7 +33,7 @@ jest.mock('../platform/WebView', () => {
 // The account button reads the account stores; here it only has to be there.
 jest.mock('./HeaderUserButton', () => ({ HeaderUserButton: () => null }));
 
-const weatherPage = 'http://site.test/app-weather/';
+const weatherPage = AppConfig.endpoints.weatherPage;
 
 /** A control that opens an overlay, and a line saying whether it is open. */
 function Opener({ name, open, onPress }: { name: string; open: boolean; onPress: () => void }) {

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { AppConfig } from '../config/AppConfig';
 import { renderWithApp } from '../testing/renderWithApp';
 import { BrowserScreen } from './BrowserScreen';
 
@@ -19,7 +20,9 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true))
 // What reaches the system, past the app's URL rules.
 const Linking = jest.requireMock<{ openURL: jest.Mock }>('expo-linking');
 
-const weatherPage = 'https://site.test/app-weather/';
+// The news site's weather page; the phones keep only its origin's weather pages, as the web does.
+const weatherPage = AppConfig.endpoints.weatherPage;
+const site = new URL(weatherPage).origin;
 
 type Frame = {
   originWhitelist: string[];
@@ -42,10 +45,12 @@ beforeEach(() => {
 // Where a link on a site page takes the reader: the screen keeps the weather pages; the system gets what it
 // may open; everything else goes nowhere.
 const links: [string, 'stays' | 'system' | 'nowhere'][] = [
-  ['https://site.test/app-weather/tomorrow/', 'stays'],
-  ['http://site.test/app-weather/week/', 'stays'],
+  [`${site}/app-weather/tomorrow/`, 'stays'],
+  [`${site}/app-weather/week/?day=3`, 'stays'],
   ['https://elsewhere.test/story', 'system'],
-  ['http://site.test/news/', 'system'],
+  [`${site}/news/`, 'system'],
+  ['https://evil.example/forecast?q=1&x=/app-weather/', 'system'],
+  [`${site}/news/?back=/app-weather/`, 'system'],
   ['mailto:desk@site.test', 'system'],
   ['tel:+15550100', 'system'],
   ['javascript:alert(document.cookie)', 'nowhere'],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppConfig } from '../config/AppConfig';
 import { openURL } from '../platform/urlOpener';
 import type { WebViewProps } from '../platform/WebView';
 import { renderWithApp } from '../testing/renderWithApp';
@@ -26,7 +27,7 @@ jest.mock('../platform/WebView', () => {
 });
 const handle = mockFrame.handle;
 
-const weatherPage = 'http://site.test/app-weather/';
+const weatherPage = AppConfig.endpoints.weatherPage;
 
 async function open(props: Partial<Parameters<typeof BrowserScreen>[0]> = {}) {
   renderWithApp(<BrowserScreen url={weatherPage} loadingMessage={<Text>Getting ready</Text>} {...props} />);
@@ -56,7 +57,7 @@ describe('BrowserScreen', () => {
     );
     expect(onChange).not.toHaveBeenCalled();
 
-    const marine = 'http://site.test/app-weather/marine/';
+    const marine = `${weatherPage}marine/`;
     await send(() =>
       mockFrame.props.onNavigationStateChange?.({ url: marine, loading: true, canGoBack: false, title: '' }),
     );
@@ -155,9 +156,9 @@ describe('BrowserScreen', () => {
   });
 
   test('an HTTP error status with a fallback loads the fallback without a message', async () => {
-    await open({ fallbackurl: 'http://site.test/app-weather/offline/' });
+    await open({ fallbackurl: `${weatherPage}offline/` });
     await send(() => mockFrame.props.onHttpError?.({ statusCode: 404, url: weatherPage }));
-    expect(mockFrame.props.source).toEqual({ uri: 'http://site.test/app-weather/offline/' });
+    expect(mockFrame.props.source).toEqual({ uri: `${weatherPage}offline/` });
     expect(screen.queryByText("We're Having Trouble Loading that Page")).toBeNull();
   });
 

@@ -177,6 +177,7 @@ export function BrowserScreen({ url: given, fallbackurl, loadingMessage, onChang
           onContentProcessDidTerminate={() => webView.current?.reload()}
           onRenderProcessGone={() => webView.current?.reload()}
           onMessage={ignoreMessage}
+          allowsForms
           cacheEnabled={false}
           bounces={false}
           javaScriptEnabled

@@ -44,9 +44,13 @@ describe('WeatherScreen', () => {
     expect(mockFrame.props?.source).toEqual({ uri: marine });
   });
 
-  test('a link that only names the weather pages is not the page it reopens on', async () => {
+  test.each([
+    ['a data page', 'data:text/html,<p>app-weather/</p>'],
+    ['another host', 'https://evil.example/forecast?q=1&x=/app-weather/'],
+    ['another page of the site', `${new URL(AppConfig.endpoints.weatherPage).origin}/news/?x=/app-weather/`],
+  ])('a link to %s that only names the weather pages is not the page it reopens on', async (_case, url) => {
     await open();
-    await navigate('data:text/html,<p>app-weather/</p>');
+    await navigate(url);
     await act(async () => undefined);
     expect(await keyValueStore.getItem('weatherURL')).toBeNull();
   });
@@ -57,9 +61,11 @@ describe('WeatherScreen with a stored address it would not have kept', () => {
     ['a script', 'javascript:alert(document.domain)//app-weather/'],
     ['a data page', 'data:text/html,<script>parent.x=1</script>app-weather/'],
     ['a page outside the weather pages', 'https://elsewhere.example.org/news/'],
-  ])('%s is not loaded: the weather page is', async (_case, stored) => {
+    ['a page that names them on another host', 'https://evil.example/forecast?x=/app-weather/'],
+  ])('%s is not loaded but dropped: the weather page is', async (_case, stored) => {
     await keyValueStore.setItem('weatherURL', stored);
     await open();
     expect(mockFrame.props?.source).toEqual({ uri: AppConfig.endpoints.weatherPage });
+    expect(await keyValueStore.getItem('weatherURL')).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
-import { readSetting, writeSetting } from '../config/savedSettings';
+import { readSetting, removeSetting, writeSetting } from '../config/savedSettings';
 import { LoaderLine } from '../feed/LoaderLine';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import { BrowserScreen } from './BrowserScreen';
-import { shouldKeepWeatherURL } from './shouldKeepWeatherURL';
 import { staysInApp } from './staysInApp';
 import { Icon } from '../platform/Icon';
 
@@ -23,8 +22,6 @@ function WeatherLoadingMessage() {
 
 const loadingMessage = <WeatherLoadingMessage />;
 
-const isKeptWeatherPage = (url: string) => staysInApp(url) && shouldKeepWeatherURL(url);
-
 /** The news site's weather pages; the tab reopens on the last one the reader went to. */
 export function WeatherScreen() {
   const { colorMode } = useTemplate();
@@ -35,8 +32,10 @@ export function WeatherScreen() {
     readSetting('weatherURL')
       .catch(() => null)
       .then((stored) => {
-        // A stored address is used only if it is one the tab would have kept.
-        if (open) setUrl(stored && isKeptWeatherPage(stored) ? stored : AppConfig.endpoints.weatherPage);
+        // A stored address the tab would not keep now (written by an older version, or by hand) is dropped.
+        const kept = stored && staysInApp(stored) ? stored : null;
+        if (stored && !kept) removeSetting('weatherURL').catch(() => undefined);
+        if (open) setUrl(kept ?? AppConfig.endpoints.weatherPage);
       });
     return () => {
       open = false;
@@ -44,7 +43,7 @@ export function WeatherScreen() {
   }, []);
 
   const updateURL = useCallback((next: string) => {
-    if (isKeptWeatherPage(next)) writeSetting('weatherURL', next).catch(() => undefined);
+    if (staysInApp(next)) writeSetting('weatherURL', next).catch(() => undefined);
   }, []);
 
   return (

@@ -17,10 +17,13 @@ export function CommentNotification({ entry }: { entry: NotificationEntry }) {
   const { getColor, fontSizePx, colorMode } = useTemplate();
   const color = getColor('text');
   const message = withoutBidiControls(entry.message ?? '');
-  // Opened over the screen the reader was on, so that Back returns there.
+  // Opened over the screen the reader was on, so that Back returns there. A link that names no article leads
+  // nowhere.
   const open = () => {
+    const postid = postIdOfLink(entry.link ?? '');
+    if (!postid) return;
     setShowUserPopup(false);
-    const params = { postid: postIdOfLink(entry.link ?? ''), comments: true };
+    const params = { postid, comments: true };
     const action = articleOverScreen(navigation.getState(), params, { fallbackTab: 'ArticleScreen' });
     if (action) navigation.dispatch(action);
   };

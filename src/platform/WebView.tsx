@@ -38,6 +38,12 @@ export type WebViewProps = {
   scrollEnabled?: boolean;
   /** What a screen reader says for the embedded page. */
   accessibilityLabel?: string;
+  /**
+   * Whether the page's forms are sent. On the web the app sends them for the page, so only a form the reader
+   * sent (a press on its button, Enter in a field), and only to the page's own origin; off, none goes
+   * anywhere. Phones' web views send forms themselves, with their own cookies, and ignore it.
+   */
+  allowsForms?: boolean;
   /** Phone options, with react-native-webview's meaning; the web ignores those it has no use for. */
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
@@ -77,6 +83,7 @@ export function WebView({
   onMessage,
   onContentProcessDidTerminate,
   onRenderProcessGone,
+  allowsForms: _webOnly,
   ...options
 }: WebViewProps) {
   const view = useRef<RNWebView<object>>(null);

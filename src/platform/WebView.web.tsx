@@ -2,20 +2,28 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 import { isRecord } from '../readers/recordsOf';
 import { frameDocument } from './frameDocument';
-import { isWebAddress } from './isOpenableURL';
+import { isWebAddress, originOf } from './isOpenableURL';
 import type { WebView as contract, WebViewNavigation, WebViewProps } from './WebView';
 
+/** What the bridge in a frame's document says, over the channel only it holds. */
 type BridgeMessage =
-  | { tolvaneWebView: true; type: 'request'; url: string }
-  | { tolvaneWebView: true; type: 'submit'; url: string; method: string; fields: [string, string][] }
-  | { tolvaneWebView: true; type: 'message'; data: string };
+  | { type: 'request'; url: string }
+  | { type: 'submit'; url: string; method: string; fields: [string, string][] }
+  | { type: 'message'; data: string };
 
-const isBridgeMessage = (data: unknown): data is BridgeMessage =>
-  isRecord(data) && data.tolvaneWebView === true;
+/** The bridge's first word, with which it hands the app its channel, under the key of the document. */
+const isChannelOffer = (data: unknown, key: string) =>
+  isRecord(data) && data.tolvaneWebView === true && data.type === 'channel' && data.key === key;
+
+/** A fresh key for a document's channel; `getRandomValues`, unlike `randomUUID`, is there on plain http too. */
+const channelKey = () =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join(
+    '',
+  );
 
 /** What the frame shows: a document the app holds (sandboxed in an origin of its own) or a page of another origin. */
 type Shown =
-  | { kind: 'document'; seq: number; url: string; base?: string; html: string }
+  | { kind: 'document'; seq: number; key: string; url: string; base?: string; html: string }
   | { kind: 'page'; seq: number; url: string }
   | null;
 
@@ -28,13 +36,7 @@ let loads = 0;
 const documentSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const pageSandbox = `${documentSandbox} allow-same-origin allow-presentation`;
 
-const originOf = (url: string) => {
-  try {
-    return new URL(url, window.location.href).origin;
-  } catch {
-    return null;
-  }
-};
+const originHere = (url: string) => originOf(url, window.location.href);
 
 /** The text of the document's title element, as a page reports its title. */
 const titleOf = (html: string) => new DOMParser().parseFromString(html, 'text/html').title;
@@ -56,13 +58,16 @@ function submission(url: string, method: string, fields: [string, string][]): Re
  * A web page inside the app, as an iframe. No page shown in it can reach the app's window, storage or keys,
  * wherever the app and the pages are served from:
  * - HTML sources, and pages the app may fetch (its own origin, and others that allow it), are shown through
- *   srcdoc in a frame sandboxed without same-origin rights. The bridge in the document hands every link and
- *   form to the app, which asks `onShouldStartLoadWithRequest`, reports the load and fetches the next page;
- *   injected script runs after the page's own content, `injectJavaScript` reaches the page through the bridge,
- *   and an HTTP error status reaches `onHttpError`.
+ *   srcdoc in a frame sandboxed without same-origin rights. The bridge in the document hands every link, and
+ *   each form the reader sent, to the app, which asks `onShouldStartLoadWithRequest`, reports the load and
+ *   fetches the next page; the app sends a form (with the reader's cookies for its origin) only where
+ *   `allowsForms` is set and only to the page's own origin. Injected script runs after the page's own
+ *   content, `injectJavaScript` reaches the page through the bridge, and an HTTP error status reaches
+ *   `onHttpError`.
  * - Pages of other origins that cannot be fetched are loaded by address, sandboxed in their own origin
  *   without top navigation. The browser keeps them apart: the frame reports only that it loaded, script is
- *   neither injected nor run, and links cannot be refused.
+ *   neither injected nor run, and links cannot be refused. Such a frame must never reach the app's origin,
+ *   whatever it is sent on to: the app's policy (`frame-src`) frames no page of it.
  * Only web addresses are loaded; any other source is reported as an error. `canGoBack` is always false, and
  * the content process never ends on its own here.
  */
@@ -74,6 +79,7 @@ export const WebView: typeof contract = ({
   scrollEnabled,
   accessibilityLabel,
   allowsFullscreenVideo,
+  allowsForms,
   cacheEnabled,
   ...handlers
 }: WebViewProps) => {
@@ -83,6 +89,8 @@ export const WebView: typeof contract = ({
     latest.current = handlers;
   });
   const [shown, setShown] = useState<Shown>(null);
+  const shownKey = useRef<string | null>(null);
+  shownKey.current = shown?.kind === 'document' ? shown.key : null;
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
@@ -90,6 +98,9 @@ export const WebView: typeof contract = ({
   const currentUrl = useRef(sourceUrl);
   const pendingUrl = useRef<string | null>(null);
   const loading = useRef<AbortController | null>(null);
+  // The channel of the document shown: the port its bridge offered with the document's key (again after the
+  // page reloads itself).
+  const channel = useRef<MessagePort | null>(null);
   const script = useRef(injectedJavaScript);
   script.current = injectedJavaScript;
   const cache: RequestCache = cacheEnabled === false ? 'no-store' : 'default';
@@ -121,7 +132,7 @@ export const WebView: typeof contract = ({
     } catch {
       if (controller.signal.aborted) return;
       loading.current = null;
-      if (originOf(url) === window.location.origin || init) failed(url, 'The page could not be loaded');
+      if (originHere(url) === window.location.origin || init) failed(url, 'The page could not be loaded');
       else setShown({ kind: 'page', seq: ++loads, url });
       return;
     }
@@ -132,13 +143,14 @@ export const WebView: typeof contract = ({
     // The page is in; what it refers to (pictures, scripts) may still be coming.
     latest.current.onLoadProgress?.({ progress: 0.5 });
     if (response.status >= 400) latest.current.onHttpError?.({ statusCode: response.status, url: at });
-    setShown({ kind: 'document', seq: ++loads, url: at, base: at, html: text });
+    setShown({ kind: 'document', seq: ++loads, key: channelKey(), url: at, base: at, html: text });
   }).current;
 
   useEffect(() => {
     currentUrl.current = sourceUrl;
     started(sourceUrl);
-    if (html !== undefined) setShown({ kind: 'document', seq: ++loads, url: sourceUrl, base: baseUrl, html });
+    if (html !== undefined)
+      setShown({ kind: 'document', seq: ++loads, key: channelKey(), url: sourceUrl, base: baseUrl, html });
     else void load({ url: sourceUrl });
     return () => loading.current?.abort();
   }, [sourceUrl, baseUrl, html, load]);
@@ -153,6 +165,9 @@ export const WebView: typeof contract = ({
     latest.current.onLoadEnd?.({ url });
   };
 
+  const formsAllowed = useRef(allowsForms);
+  formsAllowed.current = allowsForms;
+
   useEffect(() => {
     const follow = (request: Request) => {
       if (latest.current.onShouldStartLoadWithRequest?.({ url: request.url }) === false) return;
@@ -164,17 +179,33 @@ export const WebView: typeof contract = ({
       currentUrl.current = request.url;
       void load(request);
     };
-    const onMessage = (event: MessageEvent) => {
-      const target = frame.current?.contentWindow;
-      if (!target || event.source !== target || !isBridgeMessage(event.data)) return;
-      const message = event.data;
-      if (message.type === 'message') latest.current.onMessage?.({ data: String(message.data) });
-      else if (message.type === 'request') follow({ url: String(message.url) });
-      else if (Array.isArray(message.fields))
-        follow(submission(String(message.url), String(message.method), message.fields.map(textPair)));
+    const fromBridge = ({ data }: MessageEvent<BridgeMessage>) => {
+      if (!isRecord(data)) return;
+      if (data.type === 'message') latest.current.onMessage?.({ data: String(data.data) });
+      else if (data.type === 'request') follow({ url: String(data.url) });
+      else if (data.type === 'submit' && formsAllowed.current && Array.isArray(data.fields)) {
+        // A page sends its forms to its own pages only.
+        const url = String(data.url);
+        if (originHere(url) !== originHere(currentUrl.current)) return;
+        follow(submission(url, String(data.method), data.fields.map(textPair)));
+      }
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    const onOffer = (event: MessageEvent) => {
+      const key = shownKey.current;
+      const target = frame.current?.contentWindow;
+      if (!key || !target || event.source !== target || !isChannelOffer(event.data, key)) return;
+      const [port] = event.ports;
+      if (!port) return;
+      channel.current?.close();
+      port.onmessage = fromBridge;
+      channel.current = port;
+    };
+    window.addEventListener('message', onOffer);
+    return () => {
+      window.removeEventListener('message', onOffer);
+      channel.current?.close();
+      channel.current = null;
+    };
   }, [load]);
 
   useImperativeHandle(ref, () => ({
@@ -193,7 +224,7 @@ export const WebView: typeof contract = ({
       currentUrl.current = url;
       started(url);
       if (html === undefined) void load({ url });
-      else setShown({ kind: 'document', seq: ++loads, url, base: baseUrl, html });
+      else setShown({ kind: 'document', seq: ++loads, key: channelKey(), url, base: baseUrl, html });
     },
   }));
 
@@ -207,7 +238,9 @@ export const WebView: typeof contract = ({
           title={accessibilityLabel ?? 'Embedded page'}
           src={shown.kind === 'page' ? shown.url : undefined}
           srcDoc={
-            shown.kind === 'document' ? frameDocument(shown.html, shown.base, script.current) : undefined
+            shown.kind === 'document'
+              ? frameDocument(shown.html, shown.key, shown.base, script.current)
+              : undefined
           }
           sandbox={sandbox}
           scrolling={scrollEnabled === false ? 'no' : undefined}

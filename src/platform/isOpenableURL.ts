@@ -18,3 +18,16 @@ const webAddress = /^https?:\/\//i;
 export function isWebAddress(url: string): boolean {
   return webAddress.test(url);
 }
+
+/**
+ * The origin of a URL, against a base when it is relative; null when it is none. On the phones `URL` is React
+ * Native's reading of the text (no normalising): two URLs of one origin there begin with the same scheme and
+ * host, so they have one origin anywhere.
+ */
+export function originOf(url: string, base?: string): string | null {
+  try {
+    return new URL(url, base).origin;
+  } catch {
+    return null;
+  }
+}
