@@ -27,6 +27,8 @@ export function webBuildIsStale() {
     'babel.config.js',
     'package-lock.json',
     'scripts/buildWeb.mjs',
+    'scripts/buildOfflineWorker.mjs',
+    'scripts/offlineWorkerRoutes.cjs',
   ].map((p) => newest(join(root, p)));
   return built === 0 || Math.max(...sources) > built;
 }
@@ -38,9 +40,11 @@ export function webBuildIsStale() {
 const webExportEnv = { ...expoEnv, EXPO_UNSTABLE_LIVE_BINDINGS: '0' };
 
 export function buildWeb() {
-  return runSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    env: webExportEnv,
-  });
+  return (
+    runSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+      env: webExportEnv,
+    }) && runSync(process.execPath, [join(root, 'scripts', 'buildOfflineWorker.mjs'), distDir])
+  );
 }
 
 // No top-level await: the bench's scripts load this module as CommonJS.
