@@ -30,6 +30,7 @@ import { cardStyle } from './cardStyle';
 import { StackScene } from './StackScene';
 import { show } from './storeReview';
 import { TabBar } from './TabBar';
+import { OfflineLine } from './OfflineLine';
 import { useHeader } from './useHeader';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -127,6 +128,7 @@ function TabScene({ children }: { children: ReactNode }) {
   return (
     <View style={styles.scene}>
       {headerPad}
+      <OfflineLine />
       {children}
     </View>
   );
