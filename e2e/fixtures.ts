@@ -48,7 +48,10 @@ function freePort(): Promise<number> {
   });
 }
 
-async function startServices(): Promise<{ url: string; child: ChildProcess }> {
+/** Local services of a test's own, serving the export in distDir (the worker's own serve the usual one). */
+export async function startServices(
+  distDir = process.env.DIST_DIR || join(root, 'dist'),
+): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['services/main.ts'], {
     cwd: root,
@@ -56,7 +59,7 @@ async function startServices(): Promise<{ url: string; child: ChildProcess }> {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DIST_DIR: process.env.DIST_DIR || join(root, 'dist'),
+      DIST_DIR: distDir,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -20,6 +20,8 @@ export async function buildOfflineWorker(distDir) {
     globPatterns: ['**/*.{html,js,ttf,png,ico,webmanifest}'],
     globIgnores: [workerFile],
     dontCacheBustURLsMatching: hashedName,
+    // The stored page answers no address by itself: the page is asked of the network first (the page rule).
+    directoryIndex: null,
     // The bundle of the app is larger than Workbox's default limit.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     swDest: join(distDir, workerFile),
