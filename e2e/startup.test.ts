@@ -16,8 +16,12 @@ test('the page shows the splash before the app’s code has come in, and the app
     await held;
     await route.continue();
   });
+  // The splash's steps are timed from the page's draw. The page's clock stands still while the script is held, so
+  // that a slow machine cannot run them all out before the app's splash comes in.
+  await page.clock.install();
   // The page's load waits for the script held here.
   await page.goto('/', { waitUntil: 'commit' });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   const loader = page.getByRole('progressbar', { name: 'Loading' });
   await expect(loader).toBeVisible();
   // The splash's purple, from the top of the window, rather than an empty page.
@@ -26,6 +30,7 @@ test('the page shows the splash before the app’s code has come in, and the app
   expect(await page.getByTestId('splashScreen').count()).toBe(0);
 
   release();
+  await page.clock.resume();
   await expect(page.getByTestId('splashScreen')).toBeAttached();
   // One loader, the app's, where the page's stood.
   await expect(loader).toHaveCount(1);
