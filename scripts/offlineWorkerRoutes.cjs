@@ -1,9 +1,9 @@
 // What the offline worker keeps and how it answers, as Workbox's generateSW takes it. Workbox writes each
 // function below into the worker as its source text, so none of them may use a name from outside itself.
-const cacheNames = require('../src/platform/offlineCaches.json');
+// The caches' names and the limits, shared with the app (src/platform/offlineStore.json).
+const { caches: cacheNames, limits } = require('../src/platform/offlineStore.json');
 
 const pageTimeoutSeconds = 3;
-const keptArticles = 100;
 
 /** The app's own page addresses (src/app/screenAddresses.ts), never the news site's pages on the same origin. */
 const isAppPage = ({ request, url, sameOrigin }) =>
@@ -48,8 +48,9 @@ const onlyOffline = {
 };
 
 /**
- * Keeps at most 50 MB of pictures, the oldest dropped first. Each copy carries its size in a header of its own,
- * so that the sum is read without reading the pictures.
+ * Keeps at most 50 MB of pictures (limits.pictureBytes, written out: the function cannot read it), the oldest
+ * dropped first. Each copy carries its size in a header of its own, so that the sum is read without reading the
+ * pictures.
  */
 const pictureBytes = {
   cacheWillUpdate: async ({ response }) => {
@@ -96,7 +97,7 @@ const runtimeCaching = [
     options: {
       cacheName: cacheNames.articles,
       plugins: [onlyOffline],
-      expiration: { maxEntries: keptArticles, purgeOnQuotaError: true },
+      expiration: { maxEntries: limits.articles, purgeOnQuotaError: true },
     },
   },
   {

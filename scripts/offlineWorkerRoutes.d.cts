@@ -1,6 +1,6 @@
 // The shapes the tests call the worker's rules with: what Workbox hands each of them.
 type Match = { url: URL; request?: { mode?: string; destination?: string }; sameOrigin?: boolean };
-export const runtimeCaching: unknown[];
+export const runtimeCaching: { options: { cacheName: string; expiration?: { maxEntries: number } } }[];
 export const isAppPage: (match: Match) => boolean;
 export const isFirstFeedPage: (match: Match) => boolean;
 export const isArticleRecord: (match: Match) => boolean;

@@ -1,6 +1,8 @@
 import { screenOfAddress } from '../src/app/screenAddresses';
 import { makeEndpoints } from '../src/config/endpoints';
+import { keptLimits } from '../src/platform/keptIndex';
 import {
+  runtimeCaching,
   isAppPage,
   isArticleRecord,
   isFirstFeedPage,
@@ -96,29 +98,33 @@ class FakeCache {
   }
 }
 
-const megabyte = 1024 * 1024;
-
 describe('the worker’s plugins', () => {
   const worker = globalThis as unknown as { caches?: unknown; self?: unknown };
   const saved = { caches: worker.caches, self: worker.self };
   afterEach(() => Object.assign(worker, saved));
 
-  test('pictures: the oldest go once the copies pass 50 MB, each counted by the size it was stored with', async () => {
+  test('pictures: the oldest go once the copies pass the phones’ allowance, each counted by its stored size', async () => {
     const cache = new FakeCache();
     worker.caches = { open: async () => cache };
-    for (const [name, megabytes] of [
-      ['a', 20],
-      ['b', 20],
-      ['c', 5],
-      ['d', 20],
+    const tenth = keptLimits.pictureBytes / 10;
+    for (const [name, tenths] of [
+      ['a', 4],
+      ['b', 4],
+      ['c', 1],
+      ['d', 4],
     ] as const) {
-      const body = new Blob([new Uint8Array(megabytes * megabyte)]);
+      const body = new Blob([new Uint8Array(tenths * tenth)]);
       const stored = await pictureBytes.cacheWillUpdate({ response: new Response(body, { status: 200 }) });
       cache.entries.set(name, stored!);
       await pictureBytes.cacheDidUpdate({ cacheName: 'pictures' });
     }
     expect(await cache.keys()).toEqual(['b', 'c', 'd']);
-    expect(cache.entries.get('d')!.headers.get('x-kept-bytes')).toBe(String(20 * megabyte));
+    expect(cache.entries.get('d')!.headers.get('x-kept-bytes')).toBe(String(4 * tenth));
+  });
+
+  test('articles: as many as the phones keep', () => {
+    const articles = runtimeCaching.find((route) => route.options.cacheName === 'tolvane-articles');
+    expect(articles?.options.expiration?.maxEntries).toBe(keptLimits.articles);
   });
 
   test('pictures: an answer that is not a picture is not stored', async () => {

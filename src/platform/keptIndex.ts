@@ -1,3 +1,5 @@
+import offlineStore from './offlineStore.json';
+
 /** What the phones' offline store holds: a feed page or an article record (JSON), or a picture. */
 export type KeptKind = 'feed' | 'article' | 'picture';
 
@@ -7,7 +9,7 @@ export type KeptEntry = { url: string; kind: KeptKind; file: string; bytes: numb
 export type KeptLimits = { articles: number; pictureBytes: number };
 
 /** The same limits as the web's offline worker: the last 100 articles and 50 MB of pictures. */
-export const keptLimits: KeptLimits = { articles: 100, pictureBytes: 50 * 1024 * 1024 };
+export const keptLimits: KeptLimits = offlineStore.limits;
 
 /**
  * The index with `entry` added, replacing an older copy of the same URL, and the entries that go to keep within

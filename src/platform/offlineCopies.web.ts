@@ -1,5 +1,5 @@
 import type * as contract from './offlineCopies';
-import cacheNames from './offlineCaches.json';
+import offlineStore from './offlineStore.json';
 
 // On the web the offline worker keeps what the page reads, and answers from its copies itself while the browser is
 // offline. Only what the page read before the worker was in charge (the front page of a first visit) passes it by:
@@ -9,7 +9,7 @@ const beforeWorker = new Map<string, unknown>();
 function handOver() {
   const answers = [...beforeWorker];
   beforeWorker.clear();
-  void caches.open(cacheNames.feeds).then(
+  void caches.open(offlineStore.caches.feeds).then(
     (cache) =>
       Promise.all(
         answers.map(([url, data]) =>
