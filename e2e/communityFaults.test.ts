@@ -214,6 +214,27 @@ test.describe('waits that end', () => {
     expect(await requests(services, postPath)).toHaveLength(1);
     await services.clearFaults();
   });
+
+  test('a post while offline keeps the text, says it could not be posted, and is sent once back online', async ({
+    page,
+    context,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+    await showcaseComments(page);
+    await context.setOffline(true);
+    await write(page, 'Sent from the ferry.');
+    await postButton(page).click();
+    await expect(page.getByText(postFailed)).toBeVisible();
+    await expect(commentField(page)).toHaveValue('Sent from the ferry.');
+    expect(await requests(services, postPath)).toHaveLength(0);
+
+    await context.setOffline(false);
+    await postButton(page).click();
+    await expect(page.getByText('Sent from the ferry.', { exact: true })).toBeVisible();
+    expect(await requests(services, postPath)).toHaveLength(1);
+  });
 });
 
 test.describe('the session', () => {
