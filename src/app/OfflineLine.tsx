@@ -4,7 +4,7 @@ import { useOffline } from '../platform/useOffline';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 
-export const offlineLineText = 'Offline: showing saved stories';
+const offlineLineText = 'Offline: showing saved stories';
 
 /** A thin line under the header while the device is offline, so that saved stories never pass for fresh ones. */
 export function OfflineLine() {

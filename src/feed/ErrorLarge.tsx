@@ -10,7 +10,7 @@ type Props = {
   veil?: boolean;
 };
 
-export const offlineNote = "You're offline: only what you have read before is saved.";
+const offlineNote = "You're offline: only what you have read before is saved.";
 
 /** Covers a view that has nothing to show because its load failed; only "Try Again" reacts to a tap. */
 export function ErrorLarge({ refresh, veil = false }: Props) {
