@@ -1,7 +1,7 @@
 import { fetchGET } from '../feed/fetchGET';
 import { httpRequest, type HttpRequest, type HttpResponse } from '../platform/http';
 import { HttpTimeout } from '../platform/HttpTimeout';
-import { isOffline } from '../platform/networkState';
+import { isOfflineNow } from '../platform/networkState';
 import { readCopy } from '../platform/offlineCopies';
 
 /** Why an outside service gave no record. */
@@ -52,7 +52,7 @@ type Reader<T> = (data: unknown) => T | undefined | null;
  * offline, so that online a failure stays the failure it is.
  */
 export async function offlineCopy<T>(url: string, read: Reader<T>): Promise<ServiceAnswer<T>> {
-  if (!isOffline()) return failed('unavailable');
+  if (!(await isOfflineNow())) return failed('unavailable');
   const kept = await readCopy(url);
   const value = kept === undefined ? undefined : read(kept);
   return value === undefined || value === null ? failed('unavailable') : answered(value);

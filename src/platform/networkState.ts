@@ -30,6 +30,20 @@ export function isOffline(): boolean {
   return offline;
 }
 
+/**
+ * Whether the device has no network, asked of it now: for a failure that may come before the first report, as at a
+ * start without network.
+ */
+export async function isOfflineNow(): Promise<boolean> {
+  watch();
+  try {
+    tell(isOfflineState(await getNetworkStateAsync()));
+  } catch {
+    // the last report stands
+  }
+  return offline;
+}
+
 /** Calls the listener with every change between online and offline; the result unsubscribes. */
 export function subscribeNetworkState(listener: (offline: boolean) => void): () => void {
   watch();

@@ -1,12 +1,11 @@
-import type {
-  isOffline as isOfflineContract,
-  subscribeNetworkState as subscribeContract,
-} from './networkState';
+import type * as contract from './networkState';
 
-// The browser's own word: false only when the device has no network at all, as on a ferry out of reach.
-export const isOffline: typeof isOfflineContract = () => !navigator.onLine;
+// The browser's own word: offline only when the device has no network at all, as on a ferry out of reach.
+export const isOffline: typeof contract.isOffline = () => !navigator.onLine;
 
-export const subscribeNetworkState: typeof subscribeContract = (listener) => {
+export const isOfflineNow: typeof contract.isOfflineNow = async () => !navigator.onLine;
+
+export const subscribeNetworkState: typeof contract.subscribeNetworkState = (listener) => {
   const online = () => listener(false);
   const offline = () => listener(true);
   window.addEventListener('online', online);

@@ -1,15 +1,14 @@
-import type {
-  isOffline as isOfflineContract,
-  subscribeNetworkState as subscribeContract,
-} from '../networkState';
+import type * as contract from '../networkState';
 
 // The network of a test: online until the test says otherwise, with every listener told of each change.
 let offline = false;
 const listeners = new Set<(offline: boolean) => void>();
 
-export const isOffline: typeof isOfflineContract = () => offline;
+export const isOffline: typeof contract.isOffline = () => offline;
 
-export const subscribeNetworkState: typeof subscribeContract = (listener) => {
+export const isOfflineNow: typeof contract.isOfflineNow = async () => offline;
+
+export const subscribeNetworkState: typeof contract.subscribeNetworkState = (listener) => {
   listeners.add(listener);
   return () => void listeners.delete(listener);
 };
