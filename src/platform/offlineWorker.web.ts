@@ -7,8 +7,12 @@ const afterFirstScreenMs = 5000;
 /** Registers the offline worker of the web build (sw.js, generated with the export). */
 export const startOfflineWorker: typeof contract = () => {
   if (!('serviceWorker' in navigator)) return;
+  // A browser that refuses the worker (private modes, a blocked origin) leaves the app as it is without one.
+  const register = () =>
+    void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
   setTimeout(() => {
-    // A browser that refuses the worker (private modes, a blocked origin) leaves the app as it is without one.
-    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
+    // Offline there is no build to fetch: the worker is registered once the network is back.
+    if (navigator.onLine) register();
+    else window.addEventListener('online', register, { once: true });
   }, afterFirstScreenMs);
 };
