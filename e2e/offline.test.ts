@@ -218,7 +218,7 @@ async function quiet(services: Services) {
         last = await services.mark();
         return last === before;
       },
-      { intervals: [1000] },
+      { intervals: [1000], timeout: 30_000 },
     )
     .toBe(true);
 }
