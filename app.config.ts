@@ -1,30 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
+import { refuseUnfitRelease, settingsFromEnvironment } from './scripts/deploymentSettings.cjs';
 
 // Deployment settings are read from the environment at build time. An unset origin is left out: the web build
-// then talks to the origin it is served from, and a phone build falls back to the local services.
-const env = (name: string): string | undefined => process.env[name] || undefined;
+// then talks to the origin it is served from, and a phone build falls back to the local services. Every build
+// evaluates this file, so a release build (TOLVANE_RELEASE) is refused here, on every path, when it would carry
+// unset or local addresses.
+refuseUnfitRelease(process.env);
 
-const settings = {
-  newsSiteOrigin: env('TOLVANE_NEWS_SITE_ORIGIN'),
-  newsSiteHost: env('TOLVANE_NEWS_SITE_HOST'),
-  mediaStoreOrigin: env('TOLVANE_MEDIA_STORE_ORIGIN'),
-  communityApiOrigin: env('TOLVANE_COMMUNITY_API_ORIGIN'),
-  communityDataOrigin: env('TOLVANE_COMMUNITY_DATA_ORIGIN'),
-  linkRedirectorOrigin: env('TOLVANE_LINK_REDIRECTOR_ORIGIN'),
-  surveyOrigin: env('TOLVANE_SURVEY_ORIGIN'),
-  notificationCacheBase: env('TOLVANE_NOTIFICATION_CACHE_BASE'),
-  appServerOrigin: env('TOLVANE_APP_SERVER_ORIGIN'),
-  localServicesOrigin: env('TOLVANE_LOCAL_SERVICES_ORIGIN'),
-  googleAnalytics: env('TOLVANE_GOOGLE_ANALYTICS'),
-  analyticsCollectUrl: env('TOLVANE_ANALYTICS_COLLECT_URL'),
-  projectId: env('TOLVANE_PUSH_PROJECT_ID'),
-  pushChannelUrl: env('TOLVANE_PUSH_CHANNEL_URL'),
-  adUnitPath: env('TOLVANE_AD_UNIT_PATH'),
-  adSlotId: env('TOLVANE_AD_SLOT_ID'),
-  adTagScriptUrl: env('TOLVANE_AD_TAG_SCRIPT_URL'),
-  surveyNumber: env('TOLVANE_SURVEY_NUMBER'),
-  facebookIconUrl: env('TOLVANE_FACEBOOK_ICON_URL'),
-};
+const env = (name: string): string | undefined => process.env[name] || undefined;
+const settings = settingsFromEnvironment(process.env);
 
 // The brand purple behind the splash and the launcher icon: the first colour of the splash's gradient.
 const brandPurple = '#481294';

@@ -1,8 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { cpus } from 'node:os';
-import { chromiumArgs, findChromium } from './scripts/findChromium.cjs';
+import { chromiumArgs, findChromium, missingChromiumText } from './scripts/findChromium.cjs';
 
-const launchOptions = { executablePath: findChromium() ?? undefined, args: chromiumArgs };
+// Without a Chromium of the system's, Playwright would offer to download one, which this project never uses.
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(missingChromiumText());
+  process.exit(1);
+}
+const launchOptions = { executablePath, args: chromiumArgs };
 
 // Runs side by side (several developers, one tree) must not clear each other's results; the workers inherit the id.
 process.env.E2E_RUN_ID ??= String(Date.now());
@@ -10,6 +16,7 @@ process.env.E2E_RUN_ID ??= String(Date.now());
 /** Tests tagged @wide also run on a tablet-sized window. */
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/globalSetup.ts',
   outputDir: `test-results/${process.env.E2E_RUN_ID}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { newest } from '../scripts/buildWeb.mjs';
-import { expoEnv, runSync } from '../scripts/run.mjs';
+import { expoEnv, run, tool } from '../scripts/run.mjs';
 
 const root = join(__dirname, '..');
 const floorsDir = join(__dirname, 'floor');
@@ -19,7 +19,7 @@ function newestSource(dir: string): number {
 }
 
 /** Exports a floor to its dist/ when it is missing or older than its sources, the shared floor code or the lock. */
-export function ensureFloorBuilt(name: FloorName): boolean {
+export async function ensureFloorBuilt(name: FloorName): Promise<boolean> {
   const dir = join(floorsDir, name);
   const built = newest(join(floorDist(name), 'index.html'));
   const sources = Math.max(
@@ -30,7 +30,7 @@ export function ensureFloorBuilt(name: FloorName): boolean {
   );
   if (built > sources) return true;
   console.log(`Building the ${name} floor…`);
-  return runSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  return run(tool('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
     env: expoEnv,
   });

@@ -1,4 +1,4 @@
-// npm run lighthouse: Lighthouse's mobile audit (simulated slow 4G, 4× CPU) of the app's front page beside the
+// npm run bench:lighthouse: Lighthouse's mobile audit (simulated slow 4G, 4× CPU) of the app's front page beside the
 // front-page floor, both served by the local services. See bench/README.md for how to read it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,10 +7,18 @@ import { join } from 'node:path';
 import { distDir } from '../scripts/buildWeb.mjs';
 import { chromiumArgs } from '../scripts/findChromium.cjs';
 import { floorDist } from './buildFloors';
+import { handleArguments } from './commandLine';
 import { median } from './median';
 import { textTable } from './report';
 import { prepareRun } from './prepareRun';
 import { startServices, type RunningServices } from './startServices';
+
+handleArguments(`npm run bench:lighthouse: Lighthouse's mobile audit of the app's front page beside the front-page
+floor (bench/README.md). Settings, all from the environment:
+  LIGHTHOUSE_RUNS=N          runs of each page (default 5)
+  LIGHTHOUSE_BASE_DIR=DIR    another export of the app to audit against, in the floor's place
+  DIST_DIR=DIR               the export to audit (built when stale; default dist/)
+  CHROMIUM_PATH=FILE         the Chromium to drive (default: the first on PATH)`);
 
 const resultsFile = join(__dirname, 'lighthouse-results.json');
 // The app's last full report, for the trace-level audits (the LCP element, long tasks, request chains).

@@ -1,7 +1,7 @@
 import { buildWeb, webBuildIsStale } from '../scripts/buildWeb.mjs';
 import { ensureDeps } from '../scripts/ensureDeps.mjs';
 import { ensureNode } from '../scripts/ensureNode.mjs';
-import { findChromium } from '../scripts/findChromium.cjs';
+import { findChromium, missingChromiumText } from '../scripts/findChromium.cjs';
 import { ensureFloorBuilt, type FloorName } from './buildFloors';
 
 /** What every measuring run needs first: Node 22, the dependencies, a Chromium and fresh exports; returns the Chromium. */
@@ -10,10 +10,10 @@ export async function prepareRun(floors: readonly FloorName[]): Promise<string> 
   ensureDeps();
   const executablePath = findChromium();
   if (!executablePath) {
-    console.error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+    console.error(missingChromiumText());
     process.exit(1);
   }
-  if (webBuildIsStale() && !buildWeb()) process.exit(1);
-  for (const name of floors) if (!ensureFloorBuilt(name)) process.exit(1);
+  if (webBuildIsStale() && !(await buildWeb())) process.exit(1);
+  for (const name of floors) if (!(await ensureFloorBuilt(name))) process.exit(1);
   return executablePath;
 }

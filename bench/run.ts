@@ -6,6 +6,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { distDir } from '../scripts/buildWeb.mjs';
 import { chromiumArgs } from '../scripts/findChromium.cjs';
 import { cpuSlowdown, viewport } from './benchPage';
+import { handleArguments } from './commandLine';
 import { floorDist, floorNames } from './buildFloors';
 import { jsSize } from './jsSize';
 import {
@@ -24,6 +25,15 @@ import { formatTable, kB, ms, times, type Figure } from './report';
 import { rerenderFigures } from './rerenderFigures';
 import { prepareRun } from './prepareRun';
 import { startServices, type RunningServices } from './startServices';
+
+handleArguments(`npm run bench: the web app beside the floor apps in throttled Chromium, each figure against its
+budget (bench/README.md). Settings, all from the environment:
+  BENCH_PAIRS=N        timed pairs after the warm-up (default 7)
+  BENCH_ONLY=a,b       only these journeys: front, article, markedUp, blocks, rows, bytes
+  BENCH_BASE_DIR=DIR   another export of the app to measure against, in the floors' place
+  BENCH_NO_FAIL=1      report a missed budget without failing
+  DIST_DIR=DIR         the export to measure (built when stale; default dist/)
+  CHROMIUM_PATH=FILE   the Chromium to drive (default: the first on PATH)`);
 
 const resultsFile = join(__dirname, 'results.json');
 const pairs = Number(process.env.BENCH_PAIRS) || 7;

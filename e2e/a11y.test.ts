@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { accountButton, articleOpener, bottomTab, expect, logIn, openApp, test } from './fixtures';
+import { accountButton, articleOpener, bottomTab, expect, logIn, openApp, stopClock, test } from './fixtures';
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 
@@ -218,7 +218,7 @@ test.describe('screen-reader audit', () => {
     await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toBeVisible();
     await settled(page);
     // Time stands still from here: the sheet stays where its slide away begins.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await stopClock(page);
     await page.getByRole('button', { name: 'Close menu', exact: true }).click();
     // Still on screen, though hidden from screen readers.
     await expect(page.getByText('Tourism', { exact: true }).first()).toBeInViewport();

@@ -6,6 +6,7 @@ import {
   logIn,
   openApp,
   settled,
+  stopClock,
   test,
   type Services,
 } from './fixtures';
@@ -225,7 +226,7 @@ test.describe('comments', () => {
     const commentsButton = page.getByRole('button', { name: /^\d+ Comments?$/ }).first();
     await expect(commentsButton).toBeVisible();
     // Time stands still from here: the panel stays where its slide in has got to.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await stopClock(page);
     await commentsButton.click();
     await page.clock.runFor(150);
     // Reached halfway in, as a screen reader moving to it or a pointer's click reaches it: the browser brings the
@@ -243,7 +244,7 @@ test.describe('comments', () => {
     await openApp(page);
     await openComments(page);
     // Time stands still from here but for a second: the loaders' shimmer passes would run on for seconds more.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await stopClock(page);
     await page.clock.runFor(1000);
     await expect(commentBlock(page, "Can't wait for the lanterns")).toBeAttached();
   });

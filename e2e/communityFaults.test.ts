@@ -2,10 +2,15 @@ import type { Page } from '@playwright/test';
 import {
   accountButton,
   articleOpener,
+  bottomTab,
+  centreOf,
   expect,
   logIn,
   loginButton,
   openApp,
+  phone,
+  submitLogin,
+  tap,
   test,
   type Services,
 } from './fixtures';
@@ -17,10 +22,13 @@ import {
 
 const showcase = 'Port Anselm’s harbour festival returns 🌊';
 const ferries = 'Ferries & buses: what changes on Selvara this winter';
+const walk = 'Thirty steps of the Tessaly walking challenge';
 const threadPath = '/api/comments/selvara/';
 const postPath = '/api/comments/post/';
 const postFailed = 'Unable to Post Comment.  Please Try Again.';
 const troubleComments = 'We’re Having Trouble Loading the Comments';
+/** How long a write waits for the community's answer before it looks at what the community holds. */
+const writeTimeoutMs = 20_000;
 
 type Field = { name: string; value: string };
 const fieldValue = (body: unknown, name: string) =>
@@ -31,6 +39,22 @@ const requests = async (services: Services, path: string, since = 0) =>
 const commentField = (page: Page) => page.getByRole('textbox', { name: 'Your comment' });
 const postButton = (page: Page) => page.getByRole('button', { name: 'POST', exact: true });
 const commentsButton = (page: Page) => page.getByRole('button', { name: /^\d+ Comments?$/ }).first();
+const topicOf = (post: { body: unknown }) => fieldValue(post.body, 'topicid');
+
+/** Resolves with the next answer to a thread request for that post. */
+const threadAnswer = (page: Page, postid: number) =>
+  page.waitForResponse(
+    (response) => response.url().includes(threadPath) && response.url().includes(`?p=${postid}&`),
+  );
+
+/** Whether the community's thread of the showcase holds a comment of that text, read past the app. */
+async function threadHolds(services: Services, text: string): Promise<boolean> {
+  const thread = await fetch(
+    `${services.url}${threadPath}?referurl=//selvara.test/?p=1001&subject=&id=false&token=false`,
+  );
+  const { replies } = (await thread.json()) as { replies: Array<{ content: string }> };
+  return replies.some((reply) => reply.content === text);
+}
 
 async function openArticle(page: Page, headline: string) {
   const row = articleOpener(page, headline).last();
@@ -43,6 +67,21 @@ async function write(page: Page, text: string) {
   await page.getByRole('button', { name: 'Write your comment here...' }).click();
   await expect(commentField(page)).toBeFocused();
   await commentField(page).fill(text);
+}
+
+/** Writes the text and posts it while the community holds every post, once the post is on its way. */
+async function holdPost(page: Page, services: Services, text: string) {
+  await services.fault({ path: postPath, mode: 'delay' });
+  await write(page, text);
+  await postButton(page).click();
+  await expect.poll(async () => (await requests(services, postPath)).length).toBe(1);
+}
+
+/** Lets a held write run out of time, and waits for the app's look at that post's thread. */
+async function outlastWrite(page: Page, postid: number) {
+  const looked = threadAnswer(page, postid);
+  await page.clock.runFor(writeTimeoutMs);
+  await looked;
 }
 
 /** Opens the showcase's comments from the front page, logged in as the sample reader unless told. */
@@ -190,7 +229,7 @@ test.describe('character references', () => {
 });
 
 test.describe('waits that end', () => {
-  test('a held post is sent once, ends after seven seconds with the failure line, and keeps the text', async ({
+  test('a held post is sent once, ends after its wait with the failure line, and keeps the text', async ({
     page,
     services,
     consoleGuard,
@@ -207,7 +246,7 @@ test.describe('waits that end', () => {
     await page.getByRole('button', { name: 'Write your comment here...' }).click();
     await expect(postButton(page)).toBeDisabled();
     await postButton(page).click({ force: true });
-    await page.clock.runFor(7000);
+    await page.clock.runFor(writeTimeoutMs);
     await expect(page.getByText(postFailed)).toBeVisible();
     await expect(commentField(page)).toHaveValue('Only once, please.');
     await expect(page.getByText('Posting Comment...')).toHaveCount(0);
@@ -303,5 +342,222 @@ test.describe('reactions', () => {
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(block(page).getByRole('button', { name: 'Like, 1', exact: true })).toBeVisible();
     expect(await requests(services, '/api/comments/like/')).toHaveLength(0);
+  });
+});
+
+test.describe('what the reader is told is what the community did', () => {
+  test('a post that ran out of time is looked for; once the community holds it, POST again sends nothing @wide', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await page.clock.install();
+    await showcaseComments(page);
+    await holdPost(page, services, 'Posted at last.');
+    await outlastWrite(page, 1001);
+    await expect(page.getByText(postFailed)).toBeVisible();
+    await expect(commentField(page)).toHaveValue('Posted at last.');
+    // The held post reaches the community after all.
+    await services.clearFaults();
+    await expect.poll(() => threadHolds(services, 'Posted at last.')).toBe(true);
+    await postButton(page).click();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    await expect(page.getByText('Posted at last.', { exact: true })).toHaveCount(1);
+    await expect(commentField(page)).toBeHidden();
+    expect(await requests(services, postPath)).toHaveLength(1);
+  });
+
+  test('the comment count under the article follows the thread after the reader’s own post', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await logIn(page);
+    await openArticle(page, ferries);
+    await expect(commentsButton(page)).toHaveAccessibleName('2 Comments');
+    await commentsButton(page).click();
+    await write(page, 'Count me in.');
+    await postButton(page).click();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    await expect(commentsButton(page)).toHaveAccessibleName('3 Comments');
+  });
+});
+
+test.describe('a comment belongs to its article', () => {
+  test('a post that fails after the reader moved on opens over no other article, and stays with its own @wide', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await page.clock.install();
+    await openApp(page);
+    await logIn(page);
+    await openArticle(page, ferries);
+    await commentsButton(page).click();
+    await holdPost(page, services, 'For the ferries only.');
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openArticle(page, showcase);
+    await commentsButton(page).click();
+    await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+    await outlastWrite(page, 1002);
+    await expect(commentField(page)).toBeHidden();
+    await expect(page.getByText(postFailed)).toBeHidden();
+    await services.clearFaults();
+    // The festival's own sheet holds nothing of the ferries' text, and its post goes to its own thread.
+    await write(page, 'Under the festival.');
+    await postButton(page).click();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openArticle(page, ferries);
+    await commentsButton(page).click();
+    const field = commentField(page);
+    if (!(await field.isVisible()))
+      await page.getByRole('button', { name: 'Write your comment here...' }).click();
+    await expect(field).toHaveValue('For the ferries only.');
+    const posts = await requests(services, postPath);
+    expect(posts.map((post) => [topicOf(post), fieldValue(post.body, 'comment')])).toEqual([
+      ['51002', 'For the ferries only.'],
+      ['51001', 'Under the festival.'],
+    ]);
+  });
+
+  test('a post that fails while its panel is closed leaves the header and the tab bar of the article on screen', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await page.clock.install();
+    await showcaseComments(page);
+    await holdPost(page, services, 'Sent, then gone elsewhere.');
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    const trending = articleOpener(page.getByRole('article', { name: showcase, exact: true }), walk).first();
+    await trending.scrollIntoViewIfNeeded();
+    await trending.click();
+    await expect(page.getByRole('article', { name: walk, exact: true })).toBeVisible();
+    await outlastWrite(page, 1001);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await expect(accountButton(page)).toBeVisible();
+    await expect(bottomTab(page, 'Home')).toBeVisible();
+    await expect(commentField(page)).toBeHidden();
+    await services.clearFaults();
+  });
+});
+
+test.describe('the notification list', () => {
+  test('an entry opens its article over the screen the reader was on, and Back returns to it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await logIn(page);
+    await openArticle(page, ferries);
+    await accountButton(page).click();
+    await page
+      .getByRole('link', { name: /^Tomas Quill replied to your comment/ })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    await expect(page.getByRole('article', { name: showcase, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('article', { name: ferries, exact: true })).toBeVisible();
+  });
+});
+
+test.describe('the session, as the community sees it', () => {
+  test('a login whose token the community cannot confirm closes the login window and says so', async ({
+    page,
+    services,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/Failed to load resource/);
+    await openApp(page);
+    await services.fault({
+      path: '/api/login/refresh/',
+      mode: 'status',
+      status: 503,
+      body: { success: false },
+    });
+    await submitLogin(page);
+    const alert = page.getByRole('alert', { name: 'Unable to Log In' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(loginButton(page)).toBeVisible();
+  });
+
+  test('after the reader logged out elsewhere, a refused post shows the login prompt in the sheet', async ({
+    page,
+    services,
+  }) => {
+    await showcaseComments(page);
+    // Another tab logs out: the community ends the session and its token.
+    const other = await page.context().newPage();
+    await other.goto(`${services.url}/app-logout/`, { waitUntil: 'commit' });
+    await other.close();
+    await write(page, 'Am I still here?');
+    await postButton(page).click();
+    await expect(page.getByText('Please log in again to comment.')).toBeVisible();
+    await expect(page.getByText('Login or Create an Account', { exact: false })).toBeVisible();
+    await expect(page.getByText(/^Posting as /)).toHaveCount(0);
+    await expect(postButton(page)).toHaveCount(0);
+  });
+
+  for (const [shape, profile, shown] of [
+    [
+      'a name that is a number and a user name that is a list',
+      { name: 12345, username: ['reader'], email: 'ines@selvara.example' },
+      '12345',
+    ],
+    [
+      'a name that is an object and an e-mail that is a number',
+      { name: { first: 'Ines' }, username: 'reader', email: 42 },
+      'reader',
+    ],
+  ] as const) {
+    test(`a refresh answer with ${shape} keeps the app, at this start and the next`, async ({
+      page,
+      services,
+    }) => {
+      await openApp(page);
+      await logIn(page);
+      await services.fault({
+        path: '/api/login/refresh/',
+        mode: 'status',
+        status: 200,
+        body: { authenticated: true, id: 101, profile },
+        times: 1,
+      });
+      await page.reload();
+      await accountButton(page).click();
+      await expect(page.getByText(shown, { exact: true }).last()).toBeVisible();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      // The record kept from that answer is read again at the next start.
+      await page.reload();
+      await expect(accountButton(page)).toBeVisible();
+      await expect(page.getByText('Something Went Wrong')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('on a phone', () => {
+  test.use(phone);
+
+  test('a quick second tap on POST is kept by the closing sheet, not handed to the article card behind it', async ({
+    page,
+    services,
+  }) => {
+    await showcaseComments(page);
+    await write(page, 'One tap too many.');
+    const post = await centreOf(postButton(page));
+    await tap(page, post);
+    await tap(page, post);
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close comments' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Comments' })).toBeInViewport();
+    expect(await requests(services, postPath)).toHaveLength(1);
   });
 });

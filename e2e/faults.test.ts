@@ -17,8 +17,11 @@ import {
  * promises for it, no error escapes, and the app can still be used afterwards (another tab and back).
  */
 
-type Fault = 'hang' | 'reset' | 'not JSON' | '500 JSON' | '500 HTML';
+type Fault = 'hang' | 'reset' | 'not JSON' | '500 JSON' | '500 HTML' | '8 s';
+/** The faults every request meets. */
 const allFaults: Fault[] = ['hang', 'reset', 'not JSON', '500 JSON', '500 HTML'];
+/** With the writes' own: an answer that comes after the reads' time-out, which the community acted on. */
+const matrixFaults: Fault[] = [...allFaults, '8 s'];
 /** For requests whose answer the app never reads. */
 const unread: Fault[] = ['hang', 'reset', '500 HTML'];
 
@@ -26,6 +29,8 @@ const ruleFor = (fault: Fault, path: string): FaultRule => {
   switch (fault) {
     case 'hang':
       return { path, mode: 'delay' };
+    case '8 s':
+      return { path, mode: 'delay', ms: 8000 };
     case 'reset':
       return { path, mode: 'reset' };
     case 'not JSON':
@@ -54,6 +59,8 @@ type RequestKind = {
   timed?: boolean;
   /** A request of the community, whose one attempt of 7000 ms ends a hang. */
   community?: boolean;
+  /** A write to the community, whose one attempt waits longer than a read before it looks at the outcome. */
+  write?: boolean;
   /** Needs the page's clock from the start (timers of a minute and more). */
   clock?: boolean;
   /** The request is one the app makes as it opens, so the fault is set before it opens. */
@@ -72,6 +79,7 @@ const showcaseId = 1001;
 const feedPath = '/wp-content/plugins/appfeed/json.php';
 const troubleArticles = "We're Having Trouble Loading these Articles";
 const troubleComments = 'We’re Having Trouble Loading the Comments';
+const troubleActivity = 'We’re Having Trouble Loading the Activity';
 const troublePage = "We're Having Trouble Loading that Page";
 const previewed = 'https://archive.example.org/selvara/harbour-1962';
 const typed = 'Meet at the slipway at six.';
@@ -91,6 +99,25 @@ const commentBlock = (page: Page): Locator =>
     .filter({ has: commentText(page) })
     .filter({ has: page.getByRole('button', { name: /^Reply/ }) })
     .last();
+
+/** The reader's own hidden comment, which only they see and may delete. */
+const ownNote = 'Note to self: ask about the stall permits';
+/** A comment the reader liked before. */
+const likedBlock = (page: Page): Locator =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText('What a weekend to bring it back.', { exact: false }) })
+    .filter({ has: page.getByRole('button', { name: /^Reply/ }) })
+    .last();
+
+/** A comment's likes as the community holds them, read past the app. */
+async function likeCountOf(services: Services, commentid: number): Promise<number | undefined> {
+  const thread = await fetch(
+    `${services.url}/api/comments/selvara/?referurl=//selvara.test/?p=${showcaseId}&subject=&id=false&token=false`,
+  );
+  const { replies } = (await thread.json()) as { replies: Array<{ id: number; likeCount: number }> };
+  return replies.find((reply) => reply.id === commentid)?.likeCount;
+}
 
 const requestsTo = async (services: Services, path: string, since = 0) =>
   (await services.journal(since)).filter((entry) => entry.url.startsWith(path));
@@ -114,9 +141,26 @@ async function timeOut({ page, services }: Run, path: string) {
 }
 
 /** A held request of the community runs out of time once. */
-async function timeOutOnce({ page, services }: Run, path: string) {
+async function timeOutOnce({ page, services }: Run, path: string, ms = 7000) {
   await sent(services, path, 1);
-  await page.clock.runFor(7000);
+  await page.clock.runFor(ms);
+}
+
+/** How long a write waits for the community's answer before it looks at what the community holds. */
+const writeTimeoutMs = 20_000;
+
+/** Resolves once the page's request to that path has ended, answered or not. */
+function requestEnded(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: { url: () => string }) => {
+      if (!new URL(request.url()).pathname.startsWith(path)) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
 }
 
 async function ready(page: Page) {
@@ -157,6 +201,8 @@ async function textKept(page: Page) {
   const field = page.getByRole('textbox', { name: 'Your comment' });
   if (!(await field.isVisible()))
     await page.getByRole('button', { name: 'Write your comment here...' }).click();
+  // The sheet has settled once its field has the focus: a tap while it slides in may be taken by the focus.
+  await expect(field).toBeFocused();
   await expect(field).toHaveValue(typed);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 }
@@ -314,7 +360,7 @@ const kinds: RequestKind[] = [
   {
     request: 'post',
     path: '/api/comments/post/',
-    community: true,
+    write: true,
     reader: true,
     arrive: async ({ page }) => openComments(page),
     send: async ({ page }) => write(page, typed),
@@ -334,51 +380,102 @@ const kinds: RequestKind[] = [
           await textKept(page);
         },
       ),
+      '8 s': {
+        says: 'posted once, and shown in the thread',
+        check: async ({ page, services }) => {
+          await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+          await expect(page.getByText(typed, { exact: true })).toHaveCount(1);
+          await expect(page.getByText('Unable to Post Comment.  Please Try Again.')).toHaveCount(0);
+          await expect(page.getByRole('textbox', { name: 'Your comment' })).toBeHidden();
+          expect(await requestsTo(services, '/api/comments/post/')).toHaveLength(1);
+        },
+      },
     },
   },
   {
     request: 'like',
     path: '/api/comments/like/',
-    community: true,
+    write: true,
     reader: true,
     arrive: async ({ page }) => {
       await openComments(page);
       await expect(commentBlock(page).getByRole('button', { name: 'Like, 1' })).toBeVisible();
     },
     send: async ({ page }) => commentBlock(page).getByRole('button', { name: 'Like, 1' }).click(),
-    outcomes: same(allFaults, 'the raised count goes back', async ({ page, services }) => {
-      await sent(services, '/api/comments/like/');
-      await expect(commentBlock(page).getByRole('button', { name: 'Like, 1' })).toBeVisible();
-    }),
+    outcomes: {
+      ...same(allFaults, 'the raised count goes back', async ({ page, services }) => {
+        await sent(services, '/api/comments/like/');
+        await expect(commentBlock(page).getByRole('button', { name: 'Like, 1' })).toBeVisible();
+      }),
+      '8 s': {
+        says: 'the raised count stays, as the community counted it',
+        check: async ({ page, services }) => {
+          await expect(commentBlock(page).getByRole('button', { name: 'Like, 2' })).toBeVisible();
+          expect(await likeCountOf(services, 14)).toBe(2);
+        },
+      },
+    },
+  },
+  {
+    request: 'unlike',
+    path: '/api/comments/like/',
+    write: true,
+    reader: true,
+    arrive: async ({ page }) => {
+      await openComments(page);
+      await expect(likedBlock(page).getByRole('button', { name: 'Like, 7' })).toBeVisible();
+    },
+    send: async ({ page }) => likedBlock(page).getByRole('button', { name: 'Like, 7' }).click(),
+    outcomes: {
+      ...same(allFaults, 'the lowered count goes back', async ({ page, services }) => {
+        await sent(services, '/api/comments/like/');
+        await expect(likedBlock(page).getByRole('button', { name: 'Like, 7' })).toBeVisible();
+      }),
+      '8 s': {
+        says: 'the lowered count stays, as the community took the like back',
+        check: async ({ page, services }) => {
+          await expect(likedBlock(page).getByRole('button', { name: 'Like, 6' })).toBeVisible();
+          expect(await likeCountOf(services, 10)).toBe(6);
+        },
+      },
+    },
   },
   {
     request: 'dislike',
     path: '/api/comments/dislike/',
-    community: true,
+    write: true,
     reader: true,
     arrive: async ({ page }) => {
       await openComments(page);
       await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 0' })).toBeVisible();
     },
     send: async ({ page }) => commentBlock(page).getByRole('button', { name: 'Dislike, 0' }).click(),
-    outcomes: same(allFaults, 'the raised count goes back', async ({ page, services }) => {
-      await sent(services, '/api/comments/dislike/');
-      await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 0' })).toBeVisible();
-    }),
+    outcomes: {
+      ...same(allFaults, 'the raised count goes back', async ({ page, services }) => {
+        await sent(services, '/api/comments/dislike/');
+        await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 0' })).toBeVisible();
+      }),
+      '8 s': {
+        says: 'the raised count stays, as the community counted it',
+        check: async ({ page }) => {
+          await expect(commentBlock(page).getByRole('button', { name: 'Dislike, 1' })).toBeVisible();
+        },
+      },
+    },
   },
   {
     request: 'delete',
     path: '/api/comments/delete/',
-    community: true,
+    write: true,
     reader: true,
     arrive: async ({ page }) => {
       await openComments(page);
-      await expect(page.getByText('Note to self: ask about the stall permits')).toBeVisible();
+      await expect(page.getByText(ownNote)).toBeVisible();
     },
     send: async ({ page }) =>
       page
         .locator('div')
-        .filter({ has: page.getByText('Note to self: ask about the stall permits') })
+        .filter({ has: page.getByText(ownNote) })
         .filter({ has: page.getByRole('button', { name: 'Delete', exact: true }) })
         .last()
         .getByRole('button', { name: 'Delete', exact: true })
@@ -390,7 +487,7 @@ const kinds: RequestKind[] = [
         async ({ page }) => {
           await expect(page.getByText('Unable to Delete Comment.  Please Try Again.')).toBeVisible();
           await expect(page.getByText('Deleting Comment...')).toHaveCount(0);
-          await expect(page.getByText('Note to self: ask about the stall permits')).toBeVisible();
+          await expect(page.getByText(ownNote)).toBeVisible();
         },
       ),
       '500 JSON': {
@@ -404,8 +501,16 @@ const kinds: RequestKind[] = [
           await expect
             .poll(async () => (await requestsTo(services, '/api/comments/selvara/', deleted.seq)).length)
             .toBeGreaterThan(0);
-          await expect(page.getByText('Note to self: ask about the stall permits')).toBeVisible();
+          await expect(page.getByText(ownNote)).toBeVisible();
           expect(await page.getByText('Comment Removed').count()).toBe(0);
+        },
+      },
+      '8 s': {
+        says: '"Comment Removed"; the comment is gone',
+        check: async ({ page }) => {
+          await expect(page.getByText('Comment Removed')).toBeVisible();
+          await expect(page.getByText(ownNote)).toHaveCount(0);
+          await expect(page.getByText('Unable to Delete Comment.  Please Try Again.')).toHaveCount(0);
         },
       },
     },
@@ -462,27 +567,22 @@ const kinds: RequestKind[] = [
   {
     request: 'activity page',
     path: '/api/comments/user/',
+    community: true,
     reader: true,
     arrive: async ({ page }) => {
       await accountButton(page).click();
       await expect(page.getByRole('tab', { name: 'My Activity' })).toBeVisible();
     },
     send: async ({ page }) => page.getByRole('tab', { name: 'My Activity' }).click(),
-    outcomes: {
-      ...same(['hang', 'reset', 'not JSON', '500 HTML'], 'the loader stays', async ({ page, services }) => {
-        await sent(services, '/api/comments/user/');
-        await expect(page.getByRole('progressbar', { name: 'Loading' }).last()).toBeVisible();
-        await expect(page.getByText('No Activity to Show')).toHaveCount(0);
-        await page.getByRole('button', { name: 'Close', exact: true }).click();
-      }),
-      '500 JSON': {
-        says: '"No Activity to Show"',
-        check: async ({ page }) => {
-          await expect(page.getByText('No Activity to Show')).toBeVisible();
-          await page.getByRole('button', { name: 'Close', exact: true }).click();
-        },
-      },
-    },
+    outcomes: same(allFaults, 'the activity’s error with "Try Again"', async ({ page, services }) => {
+      await sent(services, '/api/comments/user/');
+      await expect(page.getByText(troubleActivity)).toBeVisible();
+      await expect(page.getByText('No Activity to Show')).toHaveCount(0);
+      await services.clearFaults();
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByText('My grandfather rowed in the 1962 races!', { exact: false })).toBeVisible();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+    }),
   },
   {
     request: 'profile',
@@ -647,7 +747,7 @@ const kinds: RequestKind[] = [
 if (process.env.TEST_WORKER_INDEX === undefined) {
   const width = Math.max(...kinds.map((kind) => kind.request.length));
   const lines = kinds.flatMap((kind) =>
-    allFaults.map(
+    matrixFaults.map(
       (fault) => `${kind.request.padEnd(width)}  ${fault.padEnd(8)}  ${kind.outcomes[fault]?.says ?? '—'}`,
     ),
   );
@@ -662,13 +762,14 @@ test.describe('fault matrix', () => {
   for (const kind of kinds) {
     test.describe(kind.request, () => {
       if (kind.permissions) test.use({ permissions: kind.permissions });
-      for (const fault of allFaults) {
+      for (const fault of matrixFaults) {
         const outcome = kind.outcomes[fault];
         if (!outcome) continue;
         test(`${fault}: ${outcome.says}`, async ({ page, services, consoleGuard }) => {
           consoleGuard.allow(/Failed to load resource/);
           const run = { page, services, fault };
-          if ((fault === 'hang' && (kind.timed || kind.community)) || kind.clock) await page.clock.install();
+          if ((fault === 'hang' && (kind.timed || kind.community || kind.write)) || kind.clock)
+            await page.clock.install();
           if (!kind.atStart) {
             await openApp(page);
             await ready(page);
@@ -676,9 +777,13 @@ test.describe('fault matrix', () => {
           if (kind.reader) await logIn(page);
           await kind.arrive?.(run);
           await services.fault(ruleFor(fault, kind.path));
+          // A late answer is waited for as it comes, so that the check sees what the app made of it.
+          const ended = fault === '8 s' ? requestEnded(page, kind.path) : undefined;
           await kind.send(run);
+          await ended;
           if (fault === 'hang' && kind.timed) await timeOut(run, kind.path);
           if (fault === 'hang' && kind.community) await timeOutOnce(run, kind.path);
+          if (fault === 'hang' && kind.write) await timeOutOnce(run, kind.path, writeTimeoutMs);
           await outcome.check(run);
           await services.clearFaults();
           await stillUsable(page);

@@ -35,7 +35,7 @@ export type Services = {
   }) => Promise<void>;
 };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -48,18 +48,19 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Local services of a test's own, serving the export in distDir (the worker's own serve the usual one). */
+/** Starts the local services, on a free port unless PORT names one, with the settings given over the defaults. */
 export async function startServices(
-  distDir = process.env.DIST_DIR || join(root, 'dist'),
+  variables: Record<string, string> = {},
 ): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
+  const port = Number(variables.PORT ?? (await freePort()));
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['services/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
-      PORT: String(port),
       HOST: '127.0.0.1',
-      DIST_DIR: distDir,
+      DIST_DIR: process.env.DIST_DIR || join(root, 'dist'),
+      ...variables,
+      PORT: String(port),
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -91,31 +92,36 @@ async function admin(url: string, path: string, method: string, body?: unknown):
 /** Console errors a test expects (failed loads under an injected fault) are allowed by pattern. */
 export type ConsoleGuard = { allow: (pattern: RegExp) => void; errors: string[] };
 
+/** The test's handle on the local services at a url. */
+export function servicesAt(url: string): Services {
+  const journal = async (since = 0) => {
+    const answer = await (await admin(url, `/__admin/requests?since=${since}`, 'GET')).json();
+    return (Array.isArray(answer) ? answer : answer.requests) as JournalEntry[];
+  };
+  return {
+    url,
+    journal,
+    mark: async () => (await journal()).at(-1)?.seq ?? 0,
+    fault: async (rule) => void (await admin(url, '/__admin/faults', 'POST', rule)),
+    clearFaults: async () => void (await admin(url, '/__admin/faults', 'DELETE')),
+    reset: async () => void (await admin(url, '/__admin/reset', 'POST', {})),
+    push: async (payload) => {
+      await expect
+        .poll(async () => {
+          const answer = await admin(url, '/__admin/push', 'POST', payload);
+          return ((await answer.json()) as { delivered: number }).delivered;
+        })
+        .toBeGreaterThan(0);
+    },
+    comment: async (comment) => void (await admin(url, '/__admin/comment', 'POST', comment)),
+  };
+}
+
 export const test = base.extend<{ consoleGuard: ConsoleGuard }, { services: Services }>({
   services: [
     async ({}, use) => {
       const { url, child } = await startServices();
-      const journal = async (since = 0) => {
-        const answer = await (await admin(url, `/__admin/requests?since=${since}`, 'GET')).json();
-        return (Array.isArray(answer) ? answer : answer.requests) as JournalEntry[];
-      };
-      await use({
-        url,
-        journal,
-        mark: async () => (await journal()).at(-1)?.seq ?? 0,
-        fault: async (rule) => void (await admin(url, '/__admin/faults', 'POST', rule)),
-        clearFaults: async () => void (await admin(url, '/__admin/faults', 'DELETE')),
-        reset: async () => void (await admin(url, '/__admin/reset', 'POST', {})),
-        push: async (payload) => {
-          await expect
-            .poll(async () => {
-              const answer = await admin(url, '/__admin/push', 'POST', payload);
-              return ((await answer.json()) as { delivered: number }).delivered;
-            })
-            .toBeGreaterThan(0);
-        },
-        comment: async (comment) => void (await admin(url, '/__admin/comment', 'POST', comment)),
-      });
+      await use(servicesAt(url));
       child.kill('SIGTERM');
     },
     { scope: 'worker' },
@@ -163,6 +169,12 @@ export const loginButton = (page: Page) => page.getByRole('button', { name: 'Log
 
 /** Logs the sample reader in through the news site's login page, which hands its link to the app and closes. */
 export async function logIn(page: Page): Promise<void> {
+  await submitLogin(page);
+  await expect(accountButton(page)).toBeVisible();
+}
+
+/** Gives the news site's login page the sample reader's name and password, and waits until it has closed. */
+export async function submitLogin(page: Page): Promise<void> {
   const opened = page.waitForEvent('popup');
   await loginButton(page).click();
   const popup = await opened;
@@ -170,7 +182,6 @@ export async function logIn(page: Page): Promise<void> {
   await popup.getByLabel('Password').fill('selvara');
   await popup.getByRole('button', { name: 'Log in' }).click();
   await expect.poll(() => popup.isClosed()).toBe(true);
-  await expect(accountButton(page)).toBeVisible();
 }
 
 /** Opens the app at a path and waits for its first screen (the page's own splash stands in #root before it). */
@@ -311,6 +322,22 @@ export async function centreOf(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) a moment from now. A moment chosen just ahead can
+ * already be past when the pause reaches a loaded page, so each try looks further ahead.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  for (const ahead of [100, 400, 1600]) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch (error) {
+      if (!/past/i.test(String(error))) throw error;
+    }
+  }
+  throw new Error('the page clock ran past every moment chosen to stop it');
 }
 
 /** Waits until a locator stops moving: two reads a moment apart agree. */

@@ -88,7 +88,7 @@ test.describe('offline', () => {
 
 test.describe('the installed app', () => {
   test('has no installability errors, and its manifest icons load at their sizes', async () => {
-    const { url, child } = await startServices(distDir);
+    const { url, child } = await startServices({ DIST_DIR: distDir });
     // A test's usual context counts as incognito, which no installed app is: this one keeps a profile.
     const profile = mkdtempSync(join(tmpdir(), 'tolvane-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
@@ -156,7 +156,7 @@ test.describe('the installed app', () => {
     );
     execFileSync(process.execPath, [join(root, 'scripts/buildOfflineWorker.mjs'), next], { stdio: 'ignore' });
 
-    const { url, child } = await startServices(served);
+    const { url, child } = await startServices({ DIST_DIR: served });
     const context: BrowserContext = await browser.newContext();
     try {
       const page = await context.newPage();

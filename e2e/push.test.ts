@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { articleOpener, expect, openApp, test, type JournalEntry, type Services } from './fixtures';
+import {
+  articleOpener,
+  bottomTab,
+  expect,
+  logIn,
+  openApp,
+  test,
+  type JournalEntry,
+  type Services,
+} from './fixtures';
 
 type Field = { name: string; value: string };
 
@@ -92,6 +101,79 @@ test('an article pushed while another is open stacks on it, with Back to it', as
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: festival })).toBeVisible();
   await expect(saltRoad).toHaveCount(0);
+});
+
+test('an article pushed over one opened by its address stacks on it, with Back to it', async ({
+  page,
+  services,
+}) => {
+  await openApp(page, '/article/1001');
+  await registration(services);
+  await expect(splash(page)).not.toBeInViewport();
+  const festival = page.getByRole('heading', { name: 'Port Anselm’s harbour festival returns 🌊' });
+  await expect(festival).toBeVisible();
+  await services.push({ type: 'post', postid: '1009', title: 'Salt road', message: 'Open to walkers' });
+  await page.getByRole('button', { name: /Salt road/ }).click();
+  const saltRoad = page.getByRole('heading', { name: 'Marevia opens its old salt road to walkers' });
+  await expect(saltRoad).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/article/1009');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(festival).toBeVisible();
+  await expect(saltRoad).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/article/1001');
+});
+
+test('a pushed page opened from an article leaves the article its Back', async ({
+  page,
+  context,
+  services,
+}) => {
+  await startedApp(page, services);
+  const festival = 'Port Anselm’s harbour festival returns 🌊';
+  await articleOpener(page, festival).last().click();
+  await expect(page.getByRole('heading', { name: festival })).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await services.push({ type: 'link', url: `${services.url}/about/`, title: 'About us' });
+  await page.getByRole('button', { name: /About us/ }).click();
+  await (await opened).close();
+  await expect(splash(page)).not.toBeInViewport();
+  await expect(page.getByRole('heading', { name: festival })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+});
+
+test('an article pushed while the comment sheet is open brings back the header and the tab bar', async ({
+  page,
+  services,
+}) => {
+  await startedApp(page, services);
+  await logIn(page);
+  const festival = 'Port Anselm’s harbour festival returns 🌊';
+  await articleOpener(page, festival).last().click();
+  await page
+    .getByRole('button', { name: /^\d+ Comments?$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Write your comment here...' }).click();
+  const field = page.getByRole('textbox', { name: 'Your comment' });
+  await expect(field).toBeFocused();
+  await field.fill('Half a thought');
+  await services.push({ type: 'post', postid: '1009', title: 'Salt road', message: 'Open to walkers' });
+  await page.getByRole('button', { name: /Salt road/ }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Marevia opens its old salt road to walkers' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Your account' }).first()).toBeVisible();
+  await expect(bottomTab(page, 'Home')).toBeVisible();
+  await expect(field).toBeHidden();
+  // Back on the festival, the text is still there.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: festival })).toBeVisible();
+  if (!(await field.isVisible()))
+    await page.getByRole('button', { name: 'Write your comment here...' }).click();
+  await expect(field).toHaveValue('Half a thought');
 });
 
 test('a pushed notice of another kind stays until it is closed', async ({ page, services }) => {

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, stopClock, test } from './fixtures';
 import { colourBox } from './pixels';
 
 test('the served app shows its first screen without console errors @wide', async ({ page }) => {
@@ -16,12 +16,12 @@ test('the page shows the splash before the app’s code has come in, and the app
     await held;
     await route.continue();
   });
-  // The splash's steps are timed from the page's draw. The page's clock stands still while the script is held, so
-  // that a slow machine cannot run them all out before the app's splash comes in.
+  // The splash's steps are timed from the page's draw. The page's clock stands still from the page's draw until
+  // the app's splash is in, so that a slow machine cannot run them all out in between.
   await page.clock.install();
   // The page's load waits for the script held here.
   await page.goto('/', { waitUntil: 'commit' });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await stopClock(page);
   const loader = page.getByRole('progressbar', { name: 'Loading' });
   await expect(loader).toBeVisible();
   // The splash's purple, from the top of the window, rather than an empty page.
@@ -30,8 +30,13 @@ test('the page shows the splash before the app’s code has come in, and the app
   expect(await page.getByTestId('splashScreen').count()).toBe(0);
 
   release();
-  await page.clock.resume();
-  await expect(page.getByTestId('splashScreen')).toBeAttached();
+  // The app starts in a task of its own: the clock moves a millisecond at a time until that task has run.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1);
+      return page.getByTestId('splashScreen').count();
+    })
+    .toBe(1);
   // One loader, the app's, where the page's stood.
   await expect(loader).toHaveCount(1);
   const after = (await loader.boundingBox())!;

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps, root } from './ensureDeps.mjs';
 import { ensureNode } from './ensureNode.mjs';
-import { expoEnv, runSync } from './run.mjs';
+import { expoEnv, run, tool } from './run.mjs';
 
 // Permissions that libraries or the template add and the app has no use for; the release manifest must drop them.
 const unwanted = [
@@ -64,10 +64,17 @@ export function nativeProjectProblems(dir) {
 }
 
 /** Generates the native projects from a copy of the app's config and assets, and checks them. */
-function prebuild(scratch) {
+async function prebuild(scratch) {
   const project = join(scratch, 'project');
-  mkdirSync(project);
-  for (const name of ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'assets']) {
+  mkdirSync(join(project, 'scripts'), { recursive: true });
+  for (const name of [
+    'app.config.ts',
+    'scripts/deploymentSettings.cjs',
+    'package.json',
+    'tsconfig.json',
+    'index.ts',
+    'assets',
+  ]) {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -76,10 +83,7 @@ function prebuild(scratch) {
   const env = servicesFile
     ? { ...expoEnv, TOLVANE_GOOGLE_SERVICES_FILE: resolve(root, servicesFile) }
     : expoEnv;
-  const built = runSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-    cwd: project,
-    env,
-  });
+  const built = await run(tool('expo'), ['prebuild', '--no-install', '--clean'], { cwd: project, env });
   if (!built) return false;
   const problems = nativeProjectProblems(project);
   problems.forEach((problem) => console.error(`✖ native project: ${problem}`));
@@ -88,26 +92,18 @@ function prebuild(scratch) {
   return problems.length === 0;
 }
 
-export function buildNative() {
+export async function buildNative() {
   const scratch = mkdtempSync(join(tmpdir(), 'tolvane-native-'));
+  const bundles = join(scratch, 'bundles');
   try {
     return (
-      runSync(
-        'npx',
-        [
-          'expo',
-          'export',
-          '--platform',
-          'android',
-          '--platform',
-          'ios',
-          '--output-dir',
-          join(scratch, 'bundles'),
-        ],
+      (await run(
+        tool('expo'),
+        ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles],
         { env: expoEnv },
-      ) &&
-      runSync('npx', ['expo', 'config', '--type', 'public'], { env: expoEnv }) &&
-      prebuild(scratch)
+      )) &&
+      (await run(tool('expo'), ['config', '--type', 'public'], { env: expoEnv })) &&
+      (await prebuild(scratch))
     );
   } finally {
     rmSync(scratch, { recursive: true, force: true });
@@ -116,8 +112,8 @@ export function buildNative() {
 
 // No top-level await: the bench's scripts load this module as CommonJS.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  void ensureNode().then(() => {
+  void ensureNode().then(async () => {
     ensureDeps();
-    process.exit(buildNative() ? 0 : 1);
+    process.exit((await buildNative()) ? 0 : 1);
   });
 }

@@ -1,9 +1,12 @@
 // CommonJS, so that the Playwright config (compiled to CommonJS) and the ES module scripts can both load it.
-const { spawnSync } = require('node:child_process');
-const { existsSync } = require('node:fs');
-const { delimiter, join } = require('node:path');
+const { ensureProgram, findProgram, missingProgramText } = require('./systemProgram.cjs');
 
-const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const chromium = {
+  label: 'Chromium',
+  variable: 'CHROMIUM_PATH',
+  names: ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'],
+  debianPackage: 'chromium',
+};
 
 /** Without these Chromium keeps reaching for hosts a closed network cannot reach. */
 const chromiumArgs = [
@@ -15,29 +18,12 @@ const chromiumArgs = [
 ];
 
 /** The Chromium named by CHROMIUM_PATH, else the first one on PATH. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const dir of (process.env.PATH || '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return null;
-}
+const findChromium = () => findProgram(chromium);
 
 /** Finds Chromium, installing Debian's package when we are root and none is there. */
-function ensureChromium() {
-  const found = findChromium();
-  if (found || process.getuid?.() !== 0 || process.env.CHROMIUM_PATH) return found;
-  console.log('Chromium not found: installing Debian’s chromium package…');
-  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-  spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-  return findChromium();
-}
+const ensureChromium = () => ensureProgram(chromium);
 
-module.exports = { chromiumArgs, ensureChromium, findChromium };
+/** Why no Chromium was found (a CHROMIUM_PATH that does not exist, or none at all) and what to do. */
+const missingChromiumText = () => missingProgramText(chromium);
+
+module.exports = { chromiumArgs, ensureChromium, findChromium, missingChromiumText };

@@ -1,4 +1,6 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { constants } from 'node:os';
+import { join } from 'node:path';
 import { root } from './ensureDeps.mjs';
 
 /** Expo's CLI must not reach for the network here, nor wait for answers. */
@@ -9,17 +11,67 @@ export const expoEnv = {
   EXPO_NO_TELEMETRY: '1',
 };
 
-export function runSync(command, args, options = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
-  return result.status === 0;
+/**
+ * A command of node_modules/.bin, to run without npx: npx runs it under a shell that dies of a signal and leaves
+ * the command running.
+ */
+export const tool = (name) => join(root, 'node_modules', '.bin', name);
+
+const running = new Set();
+let stopping = null;
+
+/**
+ * Sends `signal` to every process the script runs and ends the script once they have ended: with `code` when
+ * given, else with the exit code of the last one to end (or the signal's, when it did not exit by itself).
+ */
+export function stopAll(signal, code) {
+  stopping ??= { code, fallback: 128 + constants.signals[signal] };
+  for (const child of running) {
+    try {
+      // The child leads a process group of its own: the signal reaches whatever it runs in turn.
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+  if (!running.size) process.exit(stopping.code ?? stopping.fallback);
 }
 
-/** Starts a long-running child that dies with us, passing Ctrl-C on. */
-export function runForever(command, args, options = {}) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
-  const stop = (signal) => child.kill(signal);
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  child.on('exit', (code, signal) => process.exit(signal ? 0 : (code ?? 0)));
-  return child;
+let relaying = false;
+
+/**
+ * Runs a command to its end; true when it succeeded. It runs in a process group of its own, out of the
+ * terminal's: a signal to the script (SIGINT, SIGTERM, or SIGHUP when the terminal goes) is what stops it, with
+ * everything it runs, and the script ends with it. A command still reads keys from the terminal.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnOptions} [options]
+ * @returns {Promise<boolean>}
+ */
+export function run(command, args, options = {}) {
+  if (stopping) return Promise.resolve(false);
+  if (!relaying) {
+    relaying = true;
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(signal));
+  }
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: true, ...options });
+  running.add(child);
+  return new Promise((resolve) => {
+    const ended = (code) => {
+      if (!running.delete(child)) return;
+      if (stopping && !running.size) process.exit(stopping.code ?? code ?? stopping.fallback);
+      resolve(code === 0);
+    };
+    child.on('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      ended(1);
+    });
+    child.on('exit', (code) => ended(code));
+  });
+}
+
+/** Runs a long-lived command; the script ends with it. */
+export async function runForever(command, args, options) {
+  const succeeded = await run(command, args, options);
+  process.exit(succeeded ? 0 : 1);
 }

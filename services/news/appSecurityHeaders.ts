@@ -22,13 +22,37 @@ export const appContentSecurityPolicy = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/** Origins to add to directives of the policy, by directive: where a deployment's services live apart from the app. */
+export type PolicyWidening = Partial<Record<string, readonly string[]>>;
+
+/** The policy with each directive's own sources followed by the origins the widening gives it. */
+function widenedPolicy(widening: PolicyWidening): string {
+  return appContentSecurityPolicy
+    .split('; ')
+    .map((directive) => {
+      const added = widening[directive.split(' ')[0]] ?? [];
+      const sources = directive.split(' ');
+      return [...sources, ...added.filter((origin) => !sources.includes(origin))].join(' ');
+    })
+    .join('; ');
+}
+
+/**
+ * The security headers of every file of the web app, as the local services send them and as a web server of a
+ * deployment must (deploy/nginx.conf), there with the policy widened to the origins of the services.
+ */
+export function appSecurityHeaders(widening: PolicyWidening = {}): Record<string, string> {
+  return {
+    'Content-Security-Policy': widenedPolicy(widening),
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
 /** Sends the security headers with every file of the web app (its pages, scripts, fonts and pictures). */
 export function secureAppFiles(app: FastifyInstance): void {
+  const headers = appSecurityHeaders();
   app.addHook('onRequest', async (request, reply) => {
-    if (!isAppRequest(request)) return;
-    reply
-      .header('Content-Security-Policy', appContentSecurityPolicy)
-      .header('X-Frame-Options', 'DENY')
-      .header('X-Content-Type-Options', 'nosniff');
+    if (isAppRequest(request)) reply.headers(headers);
   });
 }

@@ -24,15 +24,17 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
 const offlineWorkerFile = 'sw.js';
 
 // The exporter names bundles and assets after a hash of their content ("index-<hash>.js", "logo.<hash>.png").
-const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+export const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /**
  * A file whose name holds its content's hash never changes under that name, so browsers may keep it for a year
  * without asking again; any other file (the index page above all, which names the current bundles) is checked at
- * each use.
+ * each use. A deployment's web server caches the same way (deploy/nginx.conf).
  */
+export const appCaching = { hashed: 'public, max-age=31536000, immutable', other: 'no-cache' };
+
 export function cacheControlOf(file: string): string {
-  return hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return hashedName.test(file) ? appCaching.hashed : appCaching.other;
 }
 
 /** A page address of the app gets its index page; anything else is not found. */
@@ -69,5 +71,5 @@ export function sendAppIndex(reply: FastifyReply, distDir: string): FastifyReply
         '<!DOCTYPE html><title>Tolvane</title><p>The web app has not been built yet: run <code>EXPO_OFFLINE=1 CI=1 npx expo export --platform web</code>, then reload.</p>',
       );
   }
-  return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+  return reply.header('Cache-Control', appCaching.other).sendFile('index.html');
 }

@@ -5,13 +5,16 @@ import { openAnsweringPage } from '../platform/deepLinks';
 import { httpRequest, type HttpRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { showAlert } from '../platform/alert';
 import { closeInAppBrowser } from '../platform/urlOpener';
 import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
+import { loginFailedMessage, loginFailedTitle } from './OrbelContextProvider';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../platform/deepLinks', () => ({ openAnsweringPage: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../platform/urlOpener', () => ({ closeInAppBrowser: jest.fn() }));
 jest.mock('../platform/secureStore');
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const request = jest.mocked(httpRequest);
 const stored = { id: 7, token: 'tok-7', profile: { name: 'Kai' }, extra: 'kept' };
@@ -98,6 +101,16 @@ describe('account store at start', () => {
     expect(await secureStore.getItem('obUser')).toBe(JSON.stringify(stored));
   });
 
+  test('a stored record with fields of the wrong form starts logged in, those fields left out', async () => {
+    await secureStore.setItem(
+      'obUser',
+      JSON.stringify({ id: 7, token: 'tok-7', profile: { name: { first: 'Kai' }, email: 42 } }),
+    );
+    answerRefreshes({ fail: true });
+    await start();
+    expect(stores.orbel.user).toStrictEqual({ id: 7, token: 'tok-7', profile: { email: '42' } });
+  });
+
   test('stored text that is not JSON starts logged out and stays', async () => {
     await secureStore.setItem('obUser', '{broken');
     await start();
@@ -123,13 +136,14 @@ describe('deep links', () => {
     });
     expect(stores.orbel.user).toEqual(fresh);
     expect(closeInAppBrowser).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test.each<[string, RefreshAnswer]>([
     ['refused by the community', json({ authenticated: false, message: 'The token is not valid.' })],
     ['met by no answer', { fail: true }],
     ['met by an answer that is not JSON', { text: 'oops' }],
-  ])('a forged payload %s logs nobody in and leaves the reader as they were', async (_case, answer) => {
+  ])('a payload %s logs nobody in, says so, and leaves the reader as they were', async (_case, answer) => {
     await secureStore.setItem('obUser', JSON.stringify(stored));
     answerRefreshes({ fail: true }, answer);
     await start();
@@ -142,6 +156,7 @@ describe('deep links', () => {
     expect(stores.orbel.user).toEqual(stored);
     expect(await secureStore.getItem('obUser')).toBe(JSON.stringify(stored));
     expect(openAnsweringPage).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith(loginFailedTitle, loginFailedMessage);
   });
 
   test('a stale payload is not even sent for confirmation, and the browser still closes', async () => {
@@ -161,6 +176,17 @@ describe('deep links', () => {
     expect(await secureStore.getItem('obUser')).toBeNull();
     await act(async () => stores.orbel.setUserURL('tolvane://auth#logout'));
     expect(closeInAppBrowser).toHaveBeenCalledTimes(1);
+  });
+
+  test('a check of the token after the community refused a request logs the reader out when it is no longer good', async () => {
+    await secureStore.setItem('obUser', JSON.stringify(stored));
+    answerRefreshes(json(fresh), json({ authenticated: false, message: 'The token is not valid.' }));
+    await start();
+    await act(async () => stores.orbel.checkToken());
+    await settle();
+    expect(refreshes()).toHaveLength(2);
+    expect(stores.orbel.user).toBe(false);
+    expect(await secureStore.getItem('obUser')).toBeNull();
   });
 
   test('"refresh" refreshes again although the run’s refresh is done', async () => {

@@ -2,10 +2,12 @@ import { createContext, useEffect, useMemo, useState, type ReactNode } from 'rea
 import { community } from '../clients/community';
 import { AppConfig } from '../config/AppConfig';
 import { readSetting, removeSetting, writeSetting } from '../config/savedSettings';
+import { showAlert } from '../platform/alert';
 import { openAnsweringPage } from '../platform/deepLinks';
 import { closeInAppBrowser } from '../platform/urlOpener';
 import type { CommunityUser } from './CommunityUser';
 import { linkFragment } from './linkFragment';
+import { readCommunityUser } from './readCommunityUser';
 import { readLoginPayload } from './readLoginPayload';
 import { userHash } from './userHash';
 
@@ -17,9 +19,14 @@ export type OrbelStore = {
   editPicture: () => void;
   myData: () => void;
   setUserURL: (url: string) => void;
+  /** Asks the community whether the reader's token still holds, as a "refresh" link does. */
+  checkToken: () => void;
 };
 
 export const orbelContext = createContext<OrbelStore | null>(null);
+
+export const loginFailedTitle = 'Unable to Log In';
+export const loginFailedMessage = 'The community could not confirm your login.  Please try again.';
 
 const removeUser = () => void removeSetting('obUser').catch(() => undefined);
 
@@ -65,9 +72,13 @@ function makeAccount(setUser: (user: CommunityUser | false) => void): Account {
   }
 
   // Any app or page can hand us a link: its record counts only once the community vouches for its token.
+  // The login window has closed by then, so a login that does not go through is said, not left to guess.
   function confirmPayload(payload: CommunityUser) {
     community.refreshToken(payload.id, payload.token).then((answer) => {
-      if (answer.kind !== 'vouched') return;
+      if (answer.kind !== 'vouched') {
+        showAlert(loginFailedTitle, loginFailedMessage);
+        return;
+      }
       refreshed = true;
       takeRecord(answer.record);
     });
@@ -75,9 +86,11 @@ function makeAccount(setUser: (user: CommunityUser | false) => void): Account {
 
   return {
     // A kept text that is no record leaves the reader logged out, and stays until a new record replaces it.
+    // A field of the wrong form (a name that is an object) is dropped here, before any view reads it.
     readStored: () =>
       void readSetting('obUser')
-        .then((record) => {
+        .then((stored) => {
+          const record = readCommunityUser(stored);
           if (record) takeRecord(record);
         })
         .catch(() => undefined),
@@ -97,6 +110,7 @@ function makeAccount(setUser: (user: CommunityUser | false) => void): Account {
       }
       closeInAppBrowser();
     },
+    checkToken: () => validateToken(current),
     login: () => void openAnsweringPage(AppConfig.endpoints.orbelLogin),
     logout,
     editProfile: () => void openAnsweringPage(AppConfig.endpoints.orbelEditProfile),

@@ -116,7 +116,6 @@ describe('last check', () => {
 describe('activity', () => {
   test.each([
     ['a page of comments becomes the activity', [{ id: 1, reply: '' }], [{ id: 1, reply: '' }]],
-    ['an answer that is no list ends the pages', { error: 'odd' }, []],
     [
       'entries that are not objects are skipped, a numeric topic and link written out',
       [null, { id: 1, reply: '', topic: 5, topicurl: 5 }],
@@ -132,15 +131,28 @@ describe('activity', () => {
     );
   });
 
-  test('a failed page leaves the activity as it was; no user id asks nothing', async () => {
+  test.each([
+    ['fails', () => request.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    [
+      'answers something that is no list',
+      () => request.mockResolvedValueOnce({ ok: false, status: 500, data: { success: false } }),
+    ],
+  ])('a page that %s is told to the caller, and the activity stays as it was', async (_case, fail) => {
     request.mockResolvedValueOnce({ ok: true, status: 200, data: [{ id: 1, reply: '' }] });
     mount(false);
-    await act(async () => stores.orbelPopup.getActivity(7, 0));
-    request.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await act(async () => stores.orbelPopup.getActivity(7, 1));
+    let done: boolean | undefined;
+    await act(async () => void stores.orbelPopup.getActivity(7, 0).then((ok) => (done = ok)));
+    expect(done).toBe(true);
+    fail();
+    await act(async () => void stores.orbelPopup.getActivity(7, 1).then((ok) => (done = ok)));
+    expect(done).toBe(false);
     expect(stores.orbelPopup.activity).toEqual([{ id: 1, reply: '' }]);
+  });
+
+  test('no user id asks nothing', async () => {
+    mount(false);
     request.mockClear();
-    await act(async () => stores.orbelPopup.getActivity(undefined, 0));
+    await act(async () => void stores.orbelPopup.getActivity(undefined, 0));
     expect(request).not.toHaveBeenCalled();
   });
 });

@@ -60,10 +60,13 @@ export function OrbelPopupContextProvider({ children }: { children: ReactNode })
     if (showUserPopup !== false) setLastCheck(Date.now() / 1000);
   }, [showUserPopup, setLastCheck]);
 
+  // A failure leaves `activity` as it was and is told to the caller, which offers to try again.
   const getActivity = useCallback((userid: CommunityId | undefined, page: number) => {
-    if (userid === undefined || userid === null || userid === '') return;
-    // An answer that is no list holds no comments: it ends the pages rather than stall the loader.
-    void community.activityPage(userid, page).then((answer) => answer.ok && setActivity(answer.value));
+    if (userid === undefined || userid === null || userid === '') return Promise.resolve(false);
+    return community.activityPage(userid, page).then((answer) => {
+      if (answer.ok) setActivity(answer.value);
+      return answer.ok;
+    });
   }, []);
 
   const closePopup = useCallback(() => setShowUserPopup(false), []);

@@ -5,6 +5,7 @@ import { Comment } from '../comments/Comment';
 import { CommentNotification } from '../comments/CommentNotification';
 import type { CommentRecord } from '../comments/CommentRecord';
 import { postIdOfLink } from '../comments/postIdOfLink';
+import { LoadTrouble } from '../comments/LoadTrouble';
 import { LoaderLine } from '../feed/LoaderLine';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -30,13 +31,34 @@ export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void
   const [page, setPage] = useState(0);
   const [loading, setLoading] = useState(true);
   const [more, setMore] = useState(true);
+  const [failed, setFailed] = useState(false);
   const readerId = user ? user.id : undefined;
   // What the store held when the rows were last asked for: only a newer answer fills them.
   const seen = useRef({ notifications, activity });
+  // Only the last page asked for may end the loader with a failure: the tabs may have changed since.
+  const asked = useRef(0);
+  const reader = useRef(readerId);
+  reader.current = readerId;
+
+  const askActivity = useCallback(
+    (page: number) => {
+      const request = ++asked.current;
+      setFailed(false);
+      setLoading(true);
+      void getActivity(reader.current, page).then((ok) => {
+        if (ok || request !== asked.current) return;
+        setLoading(false);
+        setFailed(true);
+      });
+    },
+    [getActivity],
+  );
 
   const showNotifications = useCallback(() => {
+    asked.current++;
     setTab('notifications');
     setRows([]);
+    setFailed(false);
     setLoading(true);
     seen.current.notifications = notifications;
     getNotifications();
@@ -47,23 +69,19 @@ export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void
     setRows([]);
     setPage(0);
     setMore(true);
-    setLoading(true);
     seen.current.activity = activity;
-    getActivity(readerId, 0);
-  }, [activity, getActivity, readerId]);
+    askActivity(0);
+  }, [activity, askActivity]);
 
   useEffect(() => {
     getNotifications();
   }, [getNotifications]);
 
   // Only a new page asks: a refreshed reader record must not fetch the same page twice.
-  const reader = useRef(readerId);
-  reader.current = readerId;
   useEffect(() => {
     if (tab !== 'activity' || page === 0) return;
-    setLoading(true);
-    getActivity(reader.current, page);
-  }, [tab, page, getActivity]);
+    askActivity(page);
+  }, [tab, page, askActivity]);
 
   useEffect(() => {
     if (tab !== 'notifications' || notifications === seen.current.notifications) return;
@@ -117,7 +135,7 @@ export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void
         )
       }
       onEndReached={() => {
-        if (!loading && more) setPage(page + 1);
+        if (!loading && !failed && more) setPage(page + 1);
       }}
       onEndReachedThreshold={0}
       ListHeaderComponent={
@@ -131,9 +149,15 @@ export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void
           />
         </>
       }
-      ListFooterComponent={loading ? <LoaderLine style={styles.loader} /> : undefined}
+      ListFooterComponent={
+        loading ? (
+          <LoaderLine style={styles.loader} />
+        ) : failed ? (
+          <LoadTrouble line={activityTrouble} style={styles.trouble} retry={() => askActivity(page)} />
+        ) : undefined
+      }
       ListEmptyComponent={
-        loading ? undefined : (
+        loading || failed ? undefined : (
           <Text style={[styles.empty, { color, fontSize: fontSizePx(16) }]}>
             {`No ${tab === 'activity' ? 'Activity' : 'Notifications'} to Show`}
           </Text>
@@ -143,7 +167,10 @@ export function OrbelUserManager({ setShow }: { setShow: (show: boolean) => void
   );
 }
 
+const activityTrouble = 'We’re Having Trouble Loading the Activity';
+
 const styles = StyleSheet.create({
+  trouble: { paddingVertical: 20 },
   loader: { alignSelf: 'center', marginVertical: 20 },
   empty: { textAlign: 'center', opacity: 0.7, marginTop: 20 },
 });

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { CommentRecord } from '../comments/CommentRecord';
 import { Comment } from '../comments/Comment';
 import { postIdOfLink } from '../comments/postIdOfLink';
+import { LoadTrouble } from '../comments/LoadTrouble';
 import { LoaderLine } from '../feed/LoaderLine';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -29,14 +30,22 @@ export function OrbelUserProfile({ user }: Props) {
   const [page, setPage] = useState(0);
   const [loading, setLoading] = useState(true);
   const [more, setMore] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [tries, setTries] = useState(0);
   // The activity on hand when a page was asked for belongs to an earlier request.
   const asked = useRef<{ page: number; before: CommentRecord[] | undefined }>({ page: 0, before: activity });
 
   useEffect(() => {
-    asked.current = { page, before: asked.current.before };
+    const request = { page, before: asked.current.before };
+    asked.current = request;
+    setFailed(false);
     setLoading(true);
-    getActivity(user.id, page);
-  }, [user.id, page, getActivity]);
+    void getActivity(user.id, page).then((ok) => {
+      if (ok || asked.current !== request) return;
+      setLoading(false);
+      setFailed(true);
+    });
+  }, [user.id, page, tries, getActivity]);
 
   useEffect(() => {
     if (!activity || activity === asked.current.before) return;
@@ -64,7 +73,7 @@ export function OrbelUserProfile({ user }: Props) {
         <Comment comment={asRow(item)} index={index} readonly outOfArticle onSheet />
       )}
       onEndReached={() => {
-        if (!loading && more) setPage(page + 1);
+        if (!loading && !failed && more) setPage(page + 1);
       }}
       onEndReachedThreshold={0}
       ListHeaderComponent={
@@ -85,9 +94,19 @@ export function OrbelUserProfile({ user }: Props) {
           ) : null}
         </View>
       }
-      ListFooterComponent={loading ? <LoaderLine style={styles.loader} /> : undefined}
+      ListFooterComponent={
+        loading ? (
+          <LoaderLine style={styles.loader} />
+        ) : failed ? (
+          <LoadTrouble
+            line={activityTrouble}
+            style={styles.trouble}
+            retry={() => setTries((count) => count + 1)}
+          />
+        ) : undefined
+      }
       ListEmptyComponent={
-        loading ? undefined : (
+        loading || failed ? undefined : (
           <Text style={[styles.centred, styles.faint, { color, fontSize: fontSizePx(16) }]}>
             No Comments to Show
           </Text>
@@ -97,7 +116,10 @@ export function OrbelUserProfile({ user }: Props) {
   );
 }
 
+const activityTrouble = 'We’re Having Trouble Loading the Activity';
+
 const styles = StyleSheet.create({
+  trouble: { paddingVertical: 20 },
   header: { alignItems: 'center', paddingTop: 30, paddingBottom: 20 },
   picture: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
   centred: { textAlign: 'center' },

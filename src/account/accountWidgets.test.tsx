@@ -9,7 +9,9 @@ import type { CommunityUser } from './CommunityUser';
 import { OrbelUser } from './OrbelUser';
 import { OrbelUserName } from './OrbelUserName';
 import { OrbelUserOptions } from './OrbelUserOptions';
+import { OrbelUserManager } from './OrbelUserManager';
 import { OrbelUserPopup } from './OrbelUserPopup';
+import { OrbelUserProfile } from './OrbelUserProfile';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../platform/analytics', () => ({ sendPageView: jest.fn() }));
@@ -130,6 +132,47 @@ describe('OrbelUserPopup', () => {
       expect(account.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     },
   );
+});
+
+describe('activity that cannot be had', () => {
+  const trouble = 'We’re Having Trouble Loading the Activity';
+  afterEach(() => jest.mocked(popup.getActivity).mockReset().mockResolvedValue(true));
+
+  test('"My Activity" ends its loader with the error and "Try Again", which asks for the page again', async () => {
+    jest.mocked(popup.getActivity).mockResolvedValue(false);
+    await draw(reader, <OrbelUserManager setShow={jest.fn()} />);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'My Activity' })));
+    expect(screen.getByText(trouble)).toBeTruthy();
+    expect(screen.queryByText('No Activity to Show')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    jest.mocked(popup.getActivity).mockClear().mockResolvedValue(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(popup.getActivity).toHaveBeenCalledWith(7, 0);
+    expect(screen.queryByText(trouble)).toBeNull();
+  });
+
+  test('a failure that comes after the reader went back to the notifications shows nothing there', async () => {
+    let fail: (ok: boolean) => void = () => undefined;
+    jest.mocked(popup.getActivity).mockReturnValue(new Promise((resolve) => (fail = resolve)));
+    await draw(reader, <OrbelUserManager setShow={jest.fn()} />);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'My Activity' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Notifications' })));
+    await act(async () => fail(false));
+    expect(screen.queryByText(trouble)).toBeNull();
+  });
+
+  test('another user’s profile shows the error too, and tries again', async () => {
+    jest.mocked(popup.getActivity).mockResolvedValue(false);
+    await draw(
+      reader,
+      <OrbelUserProfile user={{ id: 9, profile: { id: 9, name: 'Makoa Ives' } }} setShow={jest.fn()} />,
+    );
+    expect(screen.getByText(trouble)).toBeTruthy();
+    expect(screen.queryByText('No Comments to Show')).toBeNull();
+    jest.mocked(popup.getActivity).mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(popup.getActivity).toHaveBeenCalledWith(9, 0);
+  });
 });
 
 describe('names with direction controls in them', () => {

@@ -14,7 +14,8 @@ export type OrbelPopupStore = {
   lastCheck: number | undefined;
   setLastCheck: (seconds: number) => void;
   activity: CommentRecord[] | undefined;
-  getActivity: (userid: CommunityId | undefined, page: number) => void;
+  /** Fetches one page of a user's comments into `activity`; resolves false when the page could not be had. */
+  getActivity: (userid: CommunityId | undefined, page: number) => Promise<boolean>;
 };
 
 // Apart from its provider, which places the popup that reads it.

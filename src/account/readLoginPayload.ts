@@ -1,6 +1,6 @@
 import { decodeBase64, utf8Decode } from '../platform/base64';
-import { isRecord } from '../readers/recordsOf';
 import type { CommunityUser } from './CommunityUser';
+import { readCommunityUser } from './readCommunityUser';
 
 /** A login payload older than this is refused: the login page makes a fresh one for every login. */
 export const payloadMaxAgeMs = 270000;
@@ -20,8 +20,8 @@ export function readLoginPayload(piece: string, now: number): CommunityUser | un
   } catch {
     return undefined;
   }
-  if (!isRecord(record)) return undefined;
-  const { timestamp } = record;
+  const user = readCommunityUser(record);
+  const timestamp = user?.timestamp;
   if (typeof timestamp !== 'number' || !(timestamp > now - payloadMaxAgeMs)) return undefined;
-  return record as CommunityUser;
+  return user;
 }

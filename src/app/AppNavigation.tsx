@@ -10,7 +10,7 @@ import {
   type TabNavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorMode } from '../config/palettes';
 import { HomeScreen } from '../feed/HomeScreen';
@@ -27,6 +27,7 @@ import type {
 } from './routes';
 import { ArticleScreen, BrowserScreen, ReportIssue, SettingsScreen, WeatherScreen } from './screens';
 import { cardStyle } from './cardStyle';
+import { focusedScreen } from './focusedScreen';
 import { StackScene } from './StackScene';
 import { show } from './storeReview';
 import { TabBar } from './TabBar';
@@ -145,12 +146,20 @@ export function AppNavigation() {
   const { colorMode } = useTemplate();
   const { header, resetHeader, setShowMenu } = useHeader();
 
-  // Every navigation falls back to the default buttons and closes the side menu; the screen that gains focus
-  // then sets its own buttons, which land a millisecond later.
-  const onState = useCallback<StateListener>(() => {
-    resetHeader();
-    setShowMenu(false);
-  }, [resetHeader, setShowMenu]);
+  // Every move to another screen falls back to the default buttons, and every navigation closes the side menu;
+  // the screen that gains focus then sets its own buttons, which land a millisecond later. A navigation that
+  // leaves the same screen shown (a notice's trip to the tab already on view) gives no screen focus, so it
+  // must leave the buttons as they are.
+  const shown = useRef<string | undefined>(undefined);
+  const onState = useCallback<StateListener>(
+    (event) => {
+      const screen = focusedScreen(event.data.state);
+      if (screen !== shown.current) resetHeader();
+      shown.current = screen;
+      setShowMenu(false);
+    },
+    [resetHeader, setShowMenu],
+  );
 
   const screenOptions = useMemo(
     () => ({

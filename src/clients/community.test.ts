@@ -24,6 +24,11 @@ const formPost = (path: string, form: Array<[string, string]>): HttpRequest => (
   timeoutMs: 7000,
 });
 const get = (path: string): HttpRequest => ({ url: `${api}${path}`, as: 'json', timeoutMs: 7000 });
+/** A write, which waits twenty seconds for its answer. */
+const write = (path: string, form: Array<[string, string]>): HttpRequest => ({
+  ...formPost(path, form),
+  timeoutMs: 20000,
+});
 
 describe('community requests', () => {
   test.each<[string, () => Promise<unknown>, HttpRequest]>([
@@ -67,7 +72,7 @@ describe('community requests', () => {
     [
       'dislike',
       () => community.react('dislike', 55, reader),
-      formPost('/api/comments/dislike/', [
+      write('/api/comments/dislike/', [
         ['commentid', '55'],
         ['token', 't k'],
         ['id', '7'],
@@ -76,7 +81,7 @@ describe('community requests', () => {
     [
       'a reply',
       () => community.postComment(reader, { topicid: 3, replyid: 55, comment: 'Aye' }),
-      formPost('/api/comments/post/', [
+      write('/api/comments/post/', [
         ['id', '7'],
         ['token', 't k'],
         ['topicid', '3'],
@@ -87,7 +92,7 @@ describe('community requests', () => {
     [
       'a comment on a thread without a topic yet',
       () => community.postComment(reader, { topicid: undefined, replyid: undefined, comment: 'First' }),
-      formPost('/api/comments/post/', [
+      write('/api/comments/post/', [
         ['id', '7'],
         ['token', 't k'],
         ['topicid', ''],
@@ -98,7 +103,7 @@ describe('community requests', () => {
     [
       'delete',
       () => community.deleteComment(55, reader),
-      formPost('/api/comments/delete/', [
+      write('/api/comments/delete/', [
         ['id', '7'],
         ['token', 't k'],
         ['commentid', '55'],
@@ -129,7 +134,13 @@ describe('community answers', () => {
       'a vouched token',
       200,
       '{"authenticated":true,"id":7}',
-      { kind: 'vouched', record: { authenticated: true, id: 7 } },
+      { kind: 'vouched', record: { authenticated: true, id: 7, token: 'abc' } },
+    ],
+    [
+      'a vouched token whose profile is of the wrong form, read at the door',
+      200,
+      '{"authenticated":true,"id":{"n":7},"token":5,"profile":{"name":{"first":"Kai"},"email":42}}',
+      { kind: 'vouched', record: { authenticated: true, profile: { email: '42' }, id: 7, token: 'abc' } },
     ],
     ['a refused token', 200, '{"authenticated":false}', { kind: 'refused' }],
     ['a server error says nothing', 503, '{"authenticated":false}', { kind: 'no word' }],

@@ -1,5 +1,6 @@
 import type { CommunityId, CommunityUser } from '../account/CommunityUser';
 import { isTokenRejected } from '../account/isTokenRejected';
+import { readCommunityUser } from '../account/readCommunityUser';
 import type { NotificationFile } from '../account/NotificationFile';
 import type { ProfileRecord } from '../account/ProfileRecord';
 import { readNotificationFile } from '../account/readNotificationFile';
@@ -13,7 +14,7 @@ import { AppConfig } from '../config/AppConfig';
 import { httpRequest, type HttpResponse } from '../platform/http';
 import { idOf } from '../readers/idOf';
 import { isRecord } from '../readers/recordsOf';
-import { requestTimeoutMs } from './requestTimeoutMs';
+import { requestTimeoutMs, writeTimeoutMs } from './requestTimeoutMs';
 import { ask, askCached, failed, type ServiceAnswer } from './serviceAnswer';
 
 const { endpoints } = AppConfig;
@@ -43,13 +44,12 @@ const getJSON = <T>(url: string, read: (data: unknown) => T | undefined) =>
   ask({ url, as: 'json', timeoutMs: requestTimeoutMs }, ({ data }) => read(data));
 
 /** POSTs a form and reads the answer as JSON, whatever its status. */
-const postForm = <T>(url: string, form: Form, read: (data: unknown) => T | undefined) =>
-  ask({ url, method: 'POST', body: { form }, as: 'json', timeoutMs: requestTimeoutMs }, ({ data }) =>
-    read(data),
-  );
-
-const isAuthenticated = (record: unknown): record is CommunityUser =>
-  isRecord(record) && record.authenticated === true;
+const postForm = <T>(
+  url: string,
+  form: Form,
+  read: (data: unknown) => T | undefined,
+  timeoutMs = requestTimeoutMs,
+) => ask({ url, method: 'POST', body: { form }, as: 'json', timeoutMs }, ({ data }) => read(data));
 
 // Only ids can mark a comment: anything else in the lists is left out.
 const idsOf = (list: unknown): CommunityId[] =>
@@ -76,16 +76,25 @@ const readVerdict = (data: unknown): Verdict => {
   };
 };
 
-/** The token refresh's answer, read as text: a body that is no JSON says nothing about the token. */
-function readRefresh({ status, data }: HttpResponse): RefreshAnswer {
-  let record: unknown;
+/**
+ * The token refresh's answer, read as text: a body that is no JSON says nothing about the token. A vouched
+ * record is read at the door; it keeps the id and token it vouched for where it gives none of its own.
+ */
+function readRefresh(
+  { status, data }: HttpResponse,
+  vouchedFor: { id?: CommunityId; token?: string },
+): RefreshAnswer {
+  let answer: unknown;
   try {
-    record = JSON.parse(String(data));
+    answer = JSON.parse(String(data));
   } catch {
     return { kind: 'no word' };
   }
-  if (status < 500 && isAuthenticated(record)) return { kind: 'vouched', record };
-  return isTokenRejected(status, record) ? { kind: 'refused' } : { kind: 'no word' };
+  if (status < 500 && isRecord(answer) && answer.authenticated === true) {
+    const record = readCommunityUser(answer, vouchedFor);
+    if (record) return { kind: 'vouched', record };
+  }
+  return isTokenRejected(status, answer) ? { kind: 'refused' } : { kind: 'no word' };
 }
 
 /** The community API: the token refresh, profiles, notifications, activity, comment threads and reactions. */
@@ -103,7 +112,10 @@ export const community = {
       },
       as: 'text',
       timeoutMs: requestTimeoutMs,
-    }).then(readRefresh, (): RefreshAnswer => ({ kind: 'no word' })),
+    }).then(
+      (response) => readRefresh(response, { id, token }),
+      (): RefreshAnswer => ({ kind: 'no word' }),
+    ),
 
   /** A user's public profile; 'refused' when the community says the asking reader's token is no longer good. */
   profile: async (userid: CommunityId): Promise<ServiceAnswer<ProfileRecord>> => {
@@ -122,9 +134,11 @@ export const community = {
   notificationFile: (userid: CommunityId): Promise<ServiceAnswer<NotificationFile>> =>
     getJSON(endpoints.commentNotifications(userid), readNotificationFile),
 
-  /** One page of a user's comments; an answer that is no list holds none. */
+  /** One page of a user's comments; 'unexpected' for an answer that is no list (an error of the community's). */
   activityPage: (userid: CommunityId, page: number): Promise<ServiceAnswer<CommentRecord[]>> =>
-    getJSON(endpoints.commentsUser(userid, page), readCommentRecords),
+    getJSON(endpoints.commentsUser(userid, page), (data) =>
+      Array.isArray(data) ? readCommentRecords(data) : undefined,
+    ),
 
   likes: (postid: string | number, { id, token }: Credentials): Promise<ServiceAnswer<LikesRecord>> =>
     postForm(
@@ -168,6 +182,7 @@ export const community = {
         ['id', id],
       ],
       (data) => isRecord(data) && data.success === true,
+      writeTimeoutMs,
     ),
 
   postComment: (
@@ -184,6 +199,7 @@ export const community = {
         ['comment', post.comment],
       ],
       readVerdict,
+      writeTimeoutMs,
     ),
 
   deleteComment: (commentid: CommunityId, { id, token }: Credentials): Promise<ServiceAnswer<Verdict>> =>
@@ -195,6 +211,7 @@ export const community = {
         ['commentid', String(commentid)],
       ],
       readVerdict,
+      writeTimeoutMs,
     ),
 
   /** The preview card of a link in a comment, through the response cache but never answered from it at once. */

@@ -49,7 +49,7 @@ const draw = async (props?: PanelProps) => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  actions.draft.current = '';
+  jest.mocked(actions.draftOf).mockImplementation(() => '');
 });
 
 describe('comments panel', () => {
@@ -113,30 +113,53 @@ describe('comment input', () => {
     expect(actions.setShowInput).toHaveBeenCalledWith(true);
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(actions.setShowInput).toHaveBeenCalledTimes(2);
-    view.rerender(...panel({ state: { showInput: true } }));
+    view.rerender(...panel({ state: { showInput: 1001 } }));
     await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'POST' })).toBeNull();
     expect(screen.getByText('Login or Create an Account\nto Post a Comment')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 
-  test('the sheet shows the text written earlier, in this article’s sheet or another’s', async () => {
+  test('the sheet shows the text written earlier for its own article', async () => {
     const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
-    actions.draft.current = 'Half a thought';
-    await draw({ user: reader, state: { showInput: true } });
+    jest
+      .mocked(actions.draftOf)
+      .mockImplementation((postid) => (postid === 1001 ? 'Half a thought' : 'Other'));
+    await draw({ user: reader, state: { showInput: 1001 } });
     expect(screen.getByLabelText('Your comment').props.value).toBe('Half a thought');
   });
 
+  test.each<[string, Partial<CommentsState>, boolean]>([
+    ['opened for another article', { showInput: 1002 }, true],
+    ['opened for this article while the panel is closed', { showInput: 1001 }, false],
+  ])(
+    'a sheet %s stays closed: the header stays, and no error line of another article shows',
+    async (_case, state, show) => {
+      const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
+      await draw({
+        user: reader,
+        show,
+        state: {
+          ...state,
+          commentsError: { postid: 1002, line: 'Unable to Post Comment.  Please Try Again.' },
+        },
+      });
+      expect(header.setShowHeader).not.toHaveBeenCalledWith(false);
+      expect(header.setStatusBarHidden).not.toHaveBeenCalledWith(true);
+      expect(screen.queryByText('Unable to Post Comment.  Please Try Again.')).toBeNull();
+    },
+  );
+
   test('a reader writes under " Replying to " and posts; the target outlasts the post, and goes on Cancel', async () => {
     const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
-    const state = { showInput: true, reply: { replyid: 4, author: 'Lani' } };
+    const state = { showInput: 1001, reply: { replyid: 4, author: 'Lani' } };
     const view = await draw({ user: reader, state });
     expect(screen.getByText(' Replying to ', { exact: false })).toBeTruthy();
     expect(header.setShowHeader).toHaveBeenCalledWith(false);
     fireEvent.changeText(screen.getByLabelText('Your comment'), 'Aloha');
-    expect(actions.draft.current).toBe('Aloha');
+    expect(actions.keepDraft).toHaveBeenCalledWith(1001, 'Aloha');
     fireEvent.press(screen.getByRole('button', { name: 'POST' }));
-    expect(actions.submitComment).toHaveBeenCalledWith('Aloha');
+    expect(actions.submitComment).toHaveBeenCalledWith(1001, 'Aloha');
     view.rerender(...panel({ user: reader, state: { ...state, showInput: false } }));
     await act(async () => undefined);
     expect(header.setShowHeader).toHaveBeenLastCalledWith(true);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { FlingGesture } from '../app/FlingGesture';
@@ -18,6 +19,7 @@ import { useTemplate } from '../theme/useTemplate';
 import { ArrayList } from './ArrayList';
 import { Comment } from './Comment';
 import { CommentInput } from './CommentInput';
+import { LoadTrouble } from './LoadTrouble';
 import type { CommentRecord } from './CommentRecord';
 import { useCommentActions } from './useCommentActions';
 import { useCommentsState } from './useCommentsState';
@@ -39,6 +41,8 @@ export function ArticleComments({
     useCommentsState();
   const { setSwipeRight, runHaptic, fontSizePx, customFontSize, getColor, colorMode } = useTemplate();
   const { setHeaderLeft } = useHeader();
+  // A panel left open under another screen (a pushed article) keeps its sheet closed there.
+  const focused = useIsFocused();
   const { width } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(width));
   // Beside the window, the closed panel would still be laid out: a focus there would scroll the article
@@ -204,23 +208,14 @@ export function ArticleComments({
           </View>
         ) : null}
         {!commentsLoader && commentsLoadFailed ? (
-          <View style={styles.loader}>
-            <Text style={[styles.loaderText, { fontSize: fontSizePx(16) }]}>
-              We’re Having Trouble Loading the Comments
-            </Text>
-            <Pressable
-              onPress={() => getComments(false, postid)}
-              accessibilityRole="button"
-              accessibilityLabel="Try Again"
-              accessibilityHint="Loads the comments again"
-              style={[styles.retry, { backgroundColor: getColor('header') }]}
-            >
-              <Text style={[styles.retryText, { fontSize: fontSizePx(16) }]}>Try Again</Text>
-            </Pressable>
-          </View>
+          <LoadTrouble
+            line="We’re Having Trouble Loading the Comments"
+            retry={() => getComments(false, postid)}
+            style={styles.loader}
+          />
         ) : null}
       </View>
-      <CommentInput />
+      <CommentInput postid={postid} active={showComments && focused} />
       {newComments !== undefined && newComments > 0 ? (
         <Pressable
           onPress={showNew}
@@ -261,8 +256,6 @@ const styles = StyleSheet.create({
   footer: { height: 300 },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 40 },
   loaderText: { color: '#888', textAlign: 'center', marginTop: 10 },
-  retry: { marginTop: 15, paddingVertical: 10, paddingHorizontal: 25, borderRadius: 5 },
-  retryText: { color: '#fff', fontWeight: 'bold' },
   pill: {
     position: 'absolute',
     top: 100,

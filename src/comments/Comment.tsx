@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { sameId } from '../account/sameId';
+import { articleOverScreen } from '../app/articleOverScreen';
 import { useOrbel } from '../account/useOrbel';
 import { useOrbelPopup } from '../account/useOrbelPopup';
 import { decodeEntities } from '../platform/htmlEntities';
@@ -81,10 +82,9 @@ export const Comment = memo(function Comment({
   };
   const openArticle = () => {
     setShowUserPopup(false);
-    navigation.navigate('ArticleScreen', {
-      screen: 'ArticleArticle',
-      params: { postid: comment.postid ?? '' },
-    });
+    const params = { postid: comment.postid ?? '' };
+    const action = articleOverScreen(navigation.getState(), params, { fallbackTab: 'ArticleScreen' });
+    if (action) navigation.dispatch(action);
   };
   // A list drops the row only once the community has deleted the comment.
   const remove = () => void deleteComment(id).then((deleted) => deleted && onDelete?.(id));

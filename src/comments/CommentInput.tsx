@@ -4,6 +4,7 @@ import { OrbelLogin } from '../account/OrbelLogin';
 import { OrbelUser } from '../account/OrbelUser';
 import { OrbelUserName } from '../account/OrbelUserName';
 import { OrbelUserPic } from '../account/OrbelUserPic';
+import { sameId } from '../account/sameId';
 import { FlingGesture } from '../app/FlingGesture';
 import { useBackPress } from '../app/useBackPress';
 import { useHeader } from '../app/useHeader';
@@ -15,6 +16,7 @@ import { base } from '../theme/sharedStyles';
 import { Text } from '../theme/Text';
 import { TextInput } from '../theme/TextInput';
 import { useTemplate } from '../theme/useTemplate';
+import type { PostId } from './CommentsContextProvider';
 import { useCommentActions } from './useCommentActions';
 import { useCommentsState } from './useCommentsState';
 import { withoutBidiControls } from '../app/withoutBidiControls';
@@ -23,12 +25,21 @@ import { Icon } from '../platform/Icon';
 const slideMs = 300;
 const loginMessage = 'Login or Create an Account\nto Post a Comment';
 
+type Props = {
+  /** The article the comments are written for. */
+  postid: PostId;
+  /** Whether the panel is open on the screen the reader sees: a sheet of any other never opens. */
+  active: boolean;
+};
+
 /** The bar at the foot of the comments panel, and the sheet over the window in which a comment is written. */
-export function CommentInput() {
+export function CommentInput({ postid, active }: Props) {
   const { showInput, reply, posting, commentsError } = useCommentsState();
-  const { setShowInput, setReply, submitComment, draft } = useCommentActions();
+  const { setShowInput, setReply, submitComment, draftOf, keepDraft } = useCommentActions();
+  // Only the sheet of the article on screen may take the window, the header and the tab bar.
+  const open = active && showInput !== false && sameId(showInput, postid);
   // The text lives here, so that a keystroke draws this sheet and nothing else; the store keeps a copy.
-  const [text, setText] = useState(draft.current);
+  const [text, setText] = useState(() => draftOf(postid));
   const { setHideTab, setSwipeRight, getColor, fontSizePx, colorMode } = useTemplate();
   const { setShowHeader, setStatusBarHidden } = useHeader();
   const { width, height } = useWindowSize();
@@ -43,14 +54,15 @@ export function CommentInput() {
   windowHeight.current = height;
 
   useEffect(() => {
-    if (showInput) {
-      // Another article's sheet may have changed the text since this one last showed it.
-      setText(draft.current);
+    if (open) {
+      // The text may have changed since this sheet last showed it (a post that went through meanwhile).
+      setText(draftOf(postid));
       setLaidOut(true);
       setHideTab(true);
       setSwipeRight(false);
-      Animated.timing(offset, { toValue: 0, duration: slideMs, useNativeDriver: true }).start(() =>
-        field.current?.focus(),
+      // Not when the slide was cut short: the focus would pull a closing sheet back into view.
+      Animated.timing(offset, { toValue: 0, duration: slideMs, useNativeDriver: true }).start(
+        ({ finished }) => finished && field.current?.focus(),
       );
       setShowHeader(false);
       setStatusBarHidden(true);
@@ -69,26 +81,36 @@ export function CommentInput() {
       duration: slideMs,
       useNativeDriver: true,
     }).start(({ finished }) => finished && setLaidOut(false));
-  }, [showInput, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, draft]);
+  }, [open, offset, setHideTab, setSwipeRight, setShowHeader, setStatusBarHidden, draftOf, postid]);
 
   useEffect(() => {
     if (!opened.current) offset.setValue(height);
   }, [height, offset]);
 
-  useEffect(() => () => clearTimeout(keyboardTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(keyboardTimer.current);
+      // A sheet taken away while open (its screen left by the browser's Back) hands the header and tab bar back.
+      if (!opened.current) return;
+      setHideTab(false);
+      setStatusBarHidden(false);
+      setShowHeader(true);
+    },
+    [setHideTab, setStatusBarHidden, setShowHeader],
+  );
 
-  const open = () => setShowInput(true);
+  const openSheet = () => setShowInput(true);
   const write = (comment: string) => {
-    draft.current = comment;
+    keepDraft(postid, comment);
     setText(comment);
   };
-  const post = () => void submitComment(text).then((posted) => posted && setText(draft.current));
+  const post = () => void submitComment(postid, text).then((posted) => posted && setText(draftOf(postid)));
   // Closing for a post keeps the reply target until the post is through; only the reader's cancel drops it.
   const cancel = () => {
     setReply(false);
     setShowInput(false);
   };
-  useBackPress(showInput, cancel);
+  useBackPress(open, cancel);
   const color = getColor('text');
   const statusBar = statusBarHeight();
 
@@ -102,9 +124,9 @@ export function CommentInput() {
           { borderTopColor: getColor('accent2') },
         ]}
       >
-        <OrbelUserPic style={styles.barPicture} guestEvent={open} />
+        <OrbelUserPic style={styles.barPicture} guestEvent={openSheet} />
         <Pressable
-          onPress={open}
+          onPress={openSheet}
           accessibilityRole="button"
           accessibilityLabel="Write your comment here..."
           accessibilityHint="Opens the sheet to write a comment"
@@ -120,9 +142,9 @@ export function CommentInput() {
           { height, transform: [{ translateY: offset }] },
           !laidOut && styles.gone,
         ]}
-        pointerEvents={showInput ? 'auto' : 'none'}
-        {...hiddenSubtree(!showInput)}
-        accessibilityViewIsModal={showInput}
+        pointerEvents={open ? 'auto' : 'none'}
+        {...hiddenSubtree(!open)}
+        accessibilityViewIsModal={open}
       >
         <FlingGesture direction="down" onFling={cancel} noRoot>
           <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={-86} style={styles.avoider}>
@@ -187,15 +209,20 @@ export function CommentInput() {
                   style={[styles.text, { color, borderColor: getColor('accent') }]}
                 />
               </OrbelLogin>
-              {commentsError ? (
+              {commentsError && sameId(commentsError.postid, postid) ? (
                 <View style={styles.error}>
-                  <Text style={[styles.errorText, { fontSize: fontSizePx(14) }]}>{commentsError}</Text>
+                  <Text style={[styles.errorText, { fontSize: fontSizePx(14) }]}>{commentsError.line}</Text>
                 </View>
               ) : null}
             </View>
           </KeyboardAvoidingView>
         </FlingGesture>
       </Animated.View>
+      {laidOut && !open ? (
+        // While it slides away the sheet takes no taps of its own, and lets none through: a second tap on
+        // "POST" would land on the article card under it and close the panel.
+        <View style={[styles.sheet, { height }]} />
+      ) : null}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NotificationEntry } from '../account/NotificationFile';
 import { useOrbelPopup } from '../account/useOrbelPopup';
+import { articleOverScreen } from '../app/articleOverScreen';
 import { ArticleDate } from '../feed/ArticleDate';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
@@ -16,12 +17,12 @@ export function CommentNotification({ entry }: { entry: NotificationEntry }) {
   const { getColor, fontSizePx, colorMode } = useTemplate();
   const color = getColor('text');
   const message = withoutBidiControls(entry.message ?? '');
+  // Opened over the screen the reader was on, so that Back returns there.
   const open = () => {
     setShowUserPopup(false);
-    navigation.navigate('ArticleScreen', {
-      screen: 'ArticleArticle',
-      params: { postid: postIdOfLink(entry.link ?? ''), comments: true },
-    });
+    const params = { postid: postIdOfLink(entry.link ?? ''), comments: true };
+    const action = articleOverScreen(navigation.getState(), params, { fallbackTab: 'ArticleScreen' });
+    if (action) navigation.dispatch(action);
   };
   return (
     <View style={[styles.block, { borderBottomColor: colorMode === 'dark' ? '#333' : '#ccc' }]}>

@@ -7,10 +7,15 @@ import { Text } from '../theme/Text';
 import { CommentNotification } from './CommentNotification';
 import { CommentNotificationsIcon } from './CommentNotificationsIcon';
 
-const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
+// The reader is on the front page of the Home tab.
+const mockState = {
+  index: 0,
+  routes: [{ name: 'HomeScreen', state: { index: 0, routes: [{ name: 'Home' }] } }],
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ dispatch: mockDispatch, getState: () => mockState }),
 }));
 
 const reader: CommunityUser = { id: 7, token: 't', profile: { name: 'Kai' } };
@@ -50,7 +55,7 @@ describe('CommentNotificationsIcon', () => {
 });
 
 describe('CommentNotification', () => {
-  test('the message shows its spans without tags, and a tap opens the article with its comments', async () => {
+  test('the message shows its spans without tags, and a tap opens the article with its comments over the screen', async () => {
     renderWithApp(
       <CommentNotification
         entry={{
@@ -70,9 +75,9 @@ describe('CommentNotification', () => {
     expect(screen.getByLabelText('Lani replied to your comment\nSee you there')).toBe(row);
     fireEvent.press(row);
     expect(setShowUserPopup).toHaveBeenCalledWith(false);
-    expect(mockNavigate).toHaveBeenCalledWith('ArticleScreen', {
-      screen: 'ArticleArticle',
-      params: { postid: '1001', comments: true },
+    expect(mockDispatch).toHaveBeenCalledWith({
+      type: 'PUSH',
+      payload: { name: 'ArticleHome', params: { postid: '1001', comments: true } },
     });
   });
 });

@@ -5,7 +5,14 @@ import { httpRequest, type HttpRequest } from '../platform/http';
 import { renderWithApp } from '../testing/renderWithApp';
 import { fakeOrbelStore } from '../testing/storeFakes';
 import type { CommentRecord } from './CommentRecord';
-import { deleteFailed, postFailed, type CommentActions, type CommentsState } from './CommentsContextProvider';
+import {
+  deleteFailed,
+  deleteUnknown,
+  postFailed,
+  postUnknown,
+  type CommentActions,
+  type CommentsState,
+} from './CommentsContextProvider';
 import { useCommentActions } from './useCommentActions';
 import { useCommentsState } from './useCommentsState';
 
@@ -18,6 +25,13 @@ const reader: CommunityUser = { id: 7, token: 'tok', profile: { name: 'Kai' } };
 type Route = (sent: HttpRequest) => unknown;
 /** A route that never answers: like the HTTP client, the request fails once its time-out has passed. */
 const hang = 'hang';
+/** An answer that comes after `ms`, unless the request's own time-out ends it first. */
+class Late {
+  constructor(
+    readonly ms: number,
+    readonly data: unknown,
+  ) {}
+}
 let routes: Record<string, Route>;
 const sent = () => request.mock.calls.map(([call]) => call as HttpRequest);
 const sentTo = (url: string) => sent().filter((call) => call.url === url);
@@ -30,9 +44,17 @@ beforeEach(() => {
     const route = Object.entries(routes).find(([prefix]) => call.url.startsWith(prefix))?.[1];
     if (!route) throw new TypeError('Network request failed');
     const data = route(call);
-    if (data === hang) {
-      return new Promise((_resolve, reject) => {
-        if (call.timeoutMs !== undefined) setTimeout(() => reject(new Error('timed out')), call.timeoutMs);
+    if (data === hang || data instanceof Late) {
+      return new Promise((resolve, reject) => {
+        const answer =
+          data instanceof Late
+            ? setTimeout(() => resolve({ ok: true, status: 200, data: data.data }), data.ms)
+            : undefined;
+        if (call.timeoutMs === undefined) return;
+        setTimeout(() => {
+          clearTimeout(answer);
+          reject(new Error('timed out'));
+        }, call.timeoutMs);
       });
     }
     return { ok: true, status: 200, data };
@@ -45,8 +67,9 @@ function Probe() {
   store = { ...useCommentsState(), ...useCommentActions() };
   return null;
 }
+const orbel = fakeOrbelStore();
 async function mount(user: CommunityUser | false) {
-  renderWithApp(<Probe />, { orbel: fakeOrbelStore({ user }), comments: 'real' });
+  renderWithApp(<Probe />, { orbel: { ...orbel, user }, comments: 'real' });
   await act(async () => {
     store.setPostID(42);
     store.setTitle('Harbour opens');
@@ -177,8 +200,8 @@ describe('the thread a post names', () => {
     await settle();
   };
   const post = async (text: string) => {
-    await act(async () => (store.draft.current = text));
-    await act(async () => void store.submitComment(store.draft.current));
+    await act(async () => store.keepDraft(1001, text));
+    await act(async () => void store.submitComment(1001, text));
     await settle();
   };
   const postedTopics = () =>
@@ -201,9 +224,9 @@ describe('the thread a post names', () => {
     await post('For the harbour');
     expect(postedTopics()).toEqual(topics);
     if (topics.length === 0) {
-      expect(store.commentsError).toBe(postFailed);
-      expect(store.showInput).toBe(true);
-      expect(store.draft.current).toBe('For the harbour');
+      expect(store.commentsError).toEqual({ postid: 1001, line: postFailed });
+      expect(store.showInput).toBe(1001);
+      expect(store.draftOf(1001)).toBe('For the harbour');
     } else expect(store.commentsSuccess).toBe('Your Comment has been Posted');
   });
 
@@ -261,7 +284,7 @@ describe('reactions', () => {
         throw new TypeError('Network request failed');
       },
     ],
-    ['does not answer within 7000 ms', () => hang],
+    ['does not answer within its wait, and the thread shows no dislike', () => hang],
   ])('a dislike goes back when the community %s', async (_case, route) => {
     answerThread([comment(1, '', { dislikeCount: 4 })]);
     routes[endpoints.commentDislike] = route;
@@ -269,7 +292,7 @@ describe('reactions', () => {
     await act(async () => store.getComments());
     await settle();
     await act(async () => store.dislikeComment(1));
-    await act(async () => jest.advanceTimersByTime(7000));
+    await act(async () => jest.advanceTimersByTime(20000));
     await settle();
     expect(store.comments?.[0]).toMatchObject({ disliked: false, dislikeCount: 4 });
   });
@@ -283,12 +306,12 @@ describe('reactions', () => {
     await act(async () => store.likeComment(1));
     expect(request).not.toHaveBeenCalled();
     expect(store.comments?.[0]).toMatchObject({ likeCount: 0 });
-    expect(store.showInput).toBe(true);
+    expect(store.showInput).toBe(42);
   });
 });
 
 describe('posting', () => {
-  const type = (text: string) => act(async () => (store.draft.current = text));
+  const type = (text: string) => act(async () => store.keepDraft(42, text));
 
   test('the fields go in order, and success reloads, empties the text and shows the line for 8000 ms', async () => {
     answerThread([comment(1, '')]);
@@ -297,9 +320,9 @@ describe('posting', () => {
     await act(async () => store.getComments());
     await settle();
     await act(async () => store.setReply({ replyid: 1, author: 'Lani' }));
-    expect(store.showInput).toBe(true);
+    expect(store.showInput).toBe(42);
     await type('Aloha');
-    await act(async () => void store.submitComment(store.draft.current));
+    await act(async () => void store.submitComment(42, store.draftOf(42)));
     await settle();
     expect(sentTo(endpoints.commentSubmit)[0].body).toEqual({
       form: [
@@ -311,7 +334,7 @@ describe('posting', () => {
       ],
     });
     expect(store.commentsSuccess).toBe('Your Comment has been Posted');
-    expect(store.draft.current).toBe('');
+    expect(store.draftOf(42)).toBe('');
     expect(store.showInput).toBe(false);
     expect(sentTo(threadURL(reader))).toHaveLength(2);
     await act(async () => jest.advanceTimersByTime(7999));
@@ -343,11 +366,11 @@ describe('posting', () => {
     await act(async () => store.getComments());
     await settle();
     await type('Aloha');
-    await act(async () => void store.submitComment(store.draft.current));
+    await act(async () => void store.submitComment(42, store.draftOf(42)));
     await settle();
-    expect(store.commentsError).toBe(line);
-    expect(store.showInput).toBe(true);
-    expect(store.draft.current).toBe('Aloha');
+    expect(store.commentsError).toEqual({ postid: 42, line });
+    expect(store.showInput).toBe(42);
+    expect(store.draftOf(42)).toBe('Aloha');
     expect(store.commentsLoader).toBeUndefined();
   });
 
@@ -360,11 +383,11 @@ describe('posting', () => {
     await settle();
     await act(async () => store.setReply({ replyid: 40, author: 'Lani' }));
     await type('Same here');
-    await act(async () => void store.submitComment(store.draft.current));
+    await act(async () => void store.submitComment(42, store.draftOf(42)));
     await settle();
-    expect(store.showInput).toBe(true);
+    expect(store.showInput).toBe(42);
     expect(store.reply).toEqual({ replyid: 40, author: 'Lani' });
-    await act(async () => void store.submitComment(store.draft.current));
+    await act(async () => void store.submitComment(42, store.draftOf(42)));
     await settle();
     const replyIds = sentTo(endpoints.commentSubmit).map(
       (call) => (call.body as { form: string[][] }).form.find(([name]) => name === 'replyid')?.[1],
@@ -380,34 +403,37 @@ describe('posting', () => {
   ])('nothing is posted for %s', async (_case, user, text) => {
     await mount(user);
     await type(text);
-    await act(async () => void store.submitComment(store.draft.current));
+    await act(async () => void store.submitComment(42, store.draftOf(42)));
     expect(request).not.toHaveBeenCalled();
   });
 });
 
 describe('waits that end', () => {
-  const type = (text: string) => act(async () => (store.draft.current = text));
+  const type = (text: string) => act(async () => store.keepDraft(42, text));
 
-  test('a post that is held is refused a second time, and after 7000 ms fails with the text kept', async () => {
+  test('a post that is held is refused a second time; after 20000 ms, not in the thread, it fails with the text kept', async () => {
     answerThread([comment(1, '')]);
     routes[endpoints.commentSubmit] = () => hang;
     await mount(reader);
     await act(async () => store.getComments());
     await settle();
     await type('Only once');
-    await act(async () => void store.submitComment(store.draft.current));
+    await act(async () => void store.submitComment(42, store.draftOf(42)));
     await settle();
     expect(store.posting).toBe(true);
-    await act(async () => void store.submitComment(store.draft.current));
+    await act(async () => void store.submitComment(42, store.draftOf(42)));
     await settle();
     expect(sentTo(endpoints.commentSubmit)).toHaveLength(1);
-    await act(async () => jest.advanceTimersByTime(6999));
+    await act(async () => jest.advanceTimersByTime(19999));
     expect(store.commentsLoader).toBe('Posting Comment...');
+    expect(sentTo(threadURL(reader))).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(sentTo(threadURL(reader))).toHaveLength(2);
     expect(store.commentsLoader).toBeUndefined();
-    expect(store.commentsError).toBe(postFailed);
-    expect(store.showInput).toBe(true);
-    expect(store.draft.current).toBe('Only once');
+    expect(store.commentsError).toEqual({ postid: 42, line: postFailed });
+    expect(store.showInput).toBe(42);
+    expect(store.draftOf(42)).toBe('Only once');
     expect(store.posting).toBe(false);
   });
 
@@ -432,6 +458,206 @@ describe('waits that end', () => {
   });
 });
 
+describe('writes the community gave no word on', () => {
+  const submit = endpoints.commentSubmit;
+  const threadPath = endpoints.comments(42, '').split('?')[0];
+  /** Whether the community holds the reader's comment (or counted the like) yet. */
+  let landed: boolean;
+  const threadAfter = (text: string) => {
+    routes[threadPath] = () => ({
+      topic: { topicid: 50042 },
+      replies: [
+        comment(1, '', { likeCount: landed ? 3 : 2 }),
+        ...(landed ? [comment(2, '', { authorid: 7, content: text })] : []),
+      ],
+    });
+  };
+  const start = async () => {
+    landed = false;
+    await mount(reader);
+    await act(async () => store.getComments());
+    await settle();
+  };
+  const post = async (text: string) => {
+    await act(async () => store.keepDraft(42, text));
+    await act(async () => void store.submitComment(42, text));
+    await settle();
+  };
+  const wait = async (ms: number) => {
+    await act(async () => jest.advanceTimersByTime(ms));
+    await settle();
+  };
+
+  test('a post answered after eight seconds is posted once, and the text is emptied', async () => {
+    threadAfter('Slow boat');
+    routes[submit] = () => new Late(8000, { success: true });
+    await start();
+    await post('Slow boat');
+    await wait(8000);
+    expect(store.commentsSuccess).toBe('Your Comment has been Posted');
+    expect(store.commentsError).toBeUndefined();
+    expect(store.draftOf(42)).toBe('');
+    expect(sentTo(submit)).toHaveLength(1);
+  });
+
+  test.each<[string, boolean, string | undefined, string | undefined]>([
+    ['holds the comment: posted after all', true, 'Your Comment has been Posted', undefined],
+    ['does not hold it: not posted', false, undefined, postFailed],
+  ])('a post that ran out of time is looked for; a thread that %s', async (_case, holds, success, error) => {
+    threadAfter('Lost at sea');
+    routes[submit] = () => {
+      landed = holds;
+      return hang;
+    };
+    await start();
+    await post('Lost at sea');
+    await wait(20000);
+    expect(store.commentsSuccess).toBe(success);
+    expect(store.commentsError?.line).toBe(error);
+    expect(store.comments?.map((entry) => entry.id)).toEqual(holds ? [1, 2] : [1]);
+    expect(store.showInput).toBe(holds ? false : 42);
+  });
+
+  test.each<[string, boolean, number]>([
+    ['now holds it: it is not sent again, and shows as posted', true, 1],
+    ['still does not hold it: it is sent again', false, 2],
+  ])(
+    'POST again after a post that ran out of time looks first; a thread that %s',
+    async (_case, holds, posts) => {
+      threadAfter('Twice?');
+      const answers: unknown[] = [hang, { success: true }];
+      routes[submit] = () => answers.shift();
+      await start();
+      await post('Twice?');
+      await wait(20000);
+      expect(store.commentsError?.line).toBe(postFailed);
+      // The held post reached the community after all, or did not.
+      landed = holds;
+      await post('Twice?');
+      expect(sentTo(submit)).toHaveLength(posts);
+      expect(store.commentsSuccess).toBe('Your Comment has been Posted');
+      expect(store.draftOf(42)).toBe('');
+    },
+  );
+
+  test('a post whose thread cannot be looked at is not known to have failed; POST again still sends nothing unseen', async () => {
+    threadAfter('Fog');
+    routes[submit] = () => hang;
+    await start();
+    delete routes[threadPath];
+    await post('Fog');
+    await wait(20000);
+    expect(store.commentsError?.line).toBe(postUnknown);
+    await post('Fog');
+    expect(sentTo(submit)).toHaveLength(1);
+    expect(store.commentsError?.line).toBe(postUnknown);
+    expect(store.draftOf(42)).toBe('Fog');
+  });
+
+  test('a like answered after eight seconds stays', async () => {
+    threadAfter('');
+    routes[endpoints.commentLike] = () => new Late(8000, { success: true });
+    await start();
+    await act(async () => store.likeComment(1));
+    await wait(8000);
+    expect(store.comments?.[0]).toMatchObject({ liked: true, likeCount: 3 });
+  });
+
+  test('a like that ran out of time shows what the community counted', async () => {
+    threadAfter('');
+    routes[endpoints.commentLikes] = () => ({ likes: landed ? [1] : [], dislikes: [] });
+    routes[endpoints.commentLike] = () => {
+      landed = true;
+      return hang;
+    };
+    await start();
+    await act(async () => store.likeComment(1));
+    await wait(20000);
+    expect(store.comments?.[0]).toMatchObject({ liked: true, likeCount: 3 });
+  });
+
+  test('a delete that ran out of time, of a comment gone from the thread, is done', async () => {
+    answerThread([comment(1, ''), comment(2, '')]);
+    routes[endpoints.commentDelete] = () => {
+      answerThread([comment(2, '')]);
+      return hang;
+    };
+    await start();
+    let deleted: boolean | undefined;
+    await act(async () => void store.deleteComment(1).then((done) => (deleted = done)));
+    await wait(20000);
+    expect(deleted).toBe(true);
+    expect(store.commentsSuccess).toBe('Comment Removed');
+    expect(store.commentsFailure).toBeUndefined();
+    expect(store.comments?.map((entry) => entry.id)).toEqual([2]);
+  });
+
+  test('a delete that ran out of time, with no thread to look at, says its outcome is unknown', async () => {
+    answerThread([comment(1, '')]);
+    routes[endpoints.commentDelete] = () => {
+      delete routes[threadPath];
+      return hang;
+    };
+    await start();
+    await act(async () => void store.deleteComment(1));
+    await wait(20000);
+    expect(store.commentsFailure).toBe(deleteUnknown);
+    expect(store.commentsLoader).toBeUndefined();
+  });
+
+  test('a refused post has the account store check the reader’s token', async () => {
+    threadAfter('');
+    routes[submit] = () => ({ success: false, message: 'Please log in again to comment.' });
+    await start();
+    jest.mocked(orbel.checkToken).mockClear();
+    await post('Still here?');
+    expect(orbel.checkToken).toHaveBeenCalledTimes(1);
+    expect(store.commentsError?.line).toBe('Please log in again to comment.');
+  });
+});
+
+describe('a comment belongs to its article', () => {
+  const postOf = (url: string) => Number(new URL(url).searchParams.get('referurl')?.split('?p=')[1]);
+  beforeEach(() => {
+    routes[endpoints.comments(42, '').split('?')[0]] = (call) => {
+      const postid = postOf(call.url);
+      return { topic: { topicid: 50000 + postid }, replies: [comment(postid, '')] };
+    };
+  });
+  /** Posts on 1002, then opens 1001's comments while the post is under way, and waits for its outcome. */
+  async function postThenMoveOn() {
+    await mount(reader);
+    await act(async () => store.getComments(false, 1002));
+    await settle();
+    await act(async () => store.keepDraft(1002, 'For the ferries'));
+    await act(async () => void store.submitComment(1002, 'For the ferries'));
+    await act(async () => store.getComments(false, 1001));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(20000));
+    await settle();
+  }
+
+  test('a post that fails after the reader opened another article keeps its text and line for its own', async () => {
+    routes[endpoints.commentSubmit] = () => hang;
+    await postThenMoveOn();
+    expect(store.commentsError).toEqual({ postid: 1002, line: postFailed });
+    expect(store.showInput).toBe(1002);
+    expect(store.draftOf(1002)).toBe('For the ferries');
+    expect(store.draftOf(1001)).toBe('');
+    expect(store.comments?.map((entry) => entry.id)).toEqual([1001]);
+  });
+
+  test('a post that goes through after the reader opened another article leaves that article alone', async () => {
+    routes[endpoints.commentSubmit] = () => new Late(3000, { success: true });
+    await postThenMoveOn();
+    expect(store.commentsSuccess).toBeUndefined();
+    expect(store.showInput).toBe(false);
+    expect(store.draftOf(1002)).toBe('');
+    expect(store.comments?.map((entry) => entry.id)).toEqual([1001]);
+    expect(store.topicid).toBe(51001);
+  });
+});
+
 describe('a delete that does not happen', () => {
   test.each<[string, Route]>([
     ['is held', () => hang],
@@ -442,7 +668,7 @@ describe('a delete that does not happen', () => {
       },
     ],
     ['is refused', () => ({ success: false, message: 'Only its author can delete a comment.' })],
-  ])('a delete that %s ends with a failure line and the comment still shown', async (kind, route) => {
+  ])('a delete that %s ends with a failure line and the comment still in the thread', async (kind, route) => {
     answerThread([comment(1, ''), comment(2, '')]);
     routes[endpoints.commentDelete] = route;
     await mount(reader);
@@ -450,8 +676,10 @@ describe('a delete that does not happen', () => {
     await settle();
     let deleted: boolean | undefined;
     await act(async () => void store.deleteComment(1).then((done) => (deleted = done)));
-    if (kind === 'is held') expect(store.commentsLoader).toBe('Deleting Comment...');
-    await act(async () => jest.advanceTimersByTime(7000));
+    if (kind === 'is held') {
+      expect(store.commentsLoader).toBe('Deleting Comment...');
+      await act(async () => jest.advanceTimersByTime(20000));
+    }
     await settle();
     expect(deleted).toBe(false);
     expect(store.commentsLoader).toBeUndefined();
@@ -476,8 +704,8 @@ describe('success line', () => {
     await settle();
     expect(store.commentsSuccess).toBe('Comment Removed');
     await act(async () => jest.advanceTimersByTime(5000));
-    await act(async () => (store.draft.current = 'x'));
-    await act(async () => void store.submitComment(store.draft.current));
+    await act(async () => store.keepDraft(42, 'x'));
+    await act(async () => void store.submitComment(42, store.draftOf(42)));
     await settle();
     await act(async () => jest.advanceTimersByTime(7999));
     expect(store.commentsSuccess).toBe('Your Comment has been Posted');
@@ -534,6 +762,18 @@ describe('new-comment pings', () => {
 });
 
 describe('comment count', () => {
+  test('the count follows the thread: it is asked again each time the thread is shown', async () => {
+    const counts = [{ count: '5' }, { count: '6' }];
+    routes[endpoints.commentCount(42)] = () => counts.shift();
+    answerThread([comment(1, '')]);
+    await mount(false);
+    await act(async () => store.getCommentCount(42));
+    expect(store.commentCount).toBe(5);
+    await act(async () => store.getComments());
+    await settle();
+    expect(store.commentCount).toBe(6);
+  });
+
   test.each([
     ['a count', 5, () => ({ count: '5' })],
     ['no count', 0, () => ({})],

@@ -19,17 +19,21 @@ import type { CommentRecord } from './CommentRecord';
 import { pingStart, pingStep, type PingState } from './pingStep';
 import { filteredComments, threadOrder } from './threadOrder';
 import { toggleReaction, type Reaction } from './toggleReaction';
+import { findPosted, writeOutcome, type SentComment } from './writeOutcomes';
 
 export type ReplyTarget = { replyid: CommunityId; author?: string };
+/** An article, as the comments of its own panel and sheet are kept by it. */
+export type PostId = string | number;
 type Timer = ReturnType<typeof setTimeout>;
-/** The community's thread of one post. */
-type Topic = { postid: string | number; topicid: CommunityId | undefined };
-type LoadedThread = { topic: Topic; comments: CommentRecord[] };
+/** The community's thread of one post, and its comments in thread order. */
+type LoadedThread = { postid: PostId; topicid: CommunityId | undefined; comments: CommentRecord[] };
+/** The error line of an article's last post. */
+export type PostError = { postid: PostId; line: string };
 
 /** What the comment views show; it changes as the thread loads and posts go, never as the reader types. */
 export type CommentsState = {
   commentCount: number | undefined;
-  postID: string | number | undefined;
+  postID: PostId | undefined;
   title: string | undefined;
   comments: CommentRecord[] | undefined;
   /** True when the last load of the thread failed, so that the section can offer to try again. */
@@ -39,8 +43,9 @@ export type CommentsState = {
   /** True while a post is under way; another is refused until it ends. */
   posting: boolean;
   reply: ReplyTarget | false;
-  showInput: boolean;
-  commentsError: string | undefined;
+  /** The article whose comment sheet is open: only that article's sheet, shown in its open panel, opens. */
+  showInput: PostId | false;
+  commentsError: PostError | undefined;
   commentsSuccess: string | undefined;
   /** The line of a delete that did not happen; cleared like the success line. */
   commentsFailure: string | undefined;
@@ -49,29 +54,35 @@ export type CommentsState = {
 
 /** What the comment views do; made once, so that a row that only likes or replies is never drawn again for it. */
 export type CommentActions = {
-  getCommentCount: (postid: string | number) => void;
-  setPostID: (postid: string | number) => void;
+  getCommentCount: (postid: PostId) => void;
+  setPostID: (postid: PostId) => void;
   setTitle: (title: string) => void;
   setComments: (comments: CommentRecord[] | undefined) => void;
   /** Loads the thread; `keepPing` leaves new-comment detection running. */
-  getComments: (keepPing?: boolean, postid?: string | number) => void;
+  getComments: (keepPing?: boolean, postid?: PostId) => void;
   setCommentsLoader: (line: string | undefined) => void;
-  /** Posts the text as a comment, or as a reply to the target; resolves true once it is posted. */
-  submitComment: (comment: string) => Promise<boolean>;
+  /** Posts the text as a comment on that article, or as a reply to the target; resolves true once it is posted. */
+  submitComment: (postid: PostId, comment: string) => Promise<boolean>;
   likeComment: (commentid: CommunityId) => void;
   dislikeComment: (commentid: CommunityId) => void;
-  /** Resolves true once the community reports the comment deleted. */
-  deleteComment: (commentid: CommunityId) => Promise<boolean>;
+  /**
+   * Resolves true once the community has deleted the comment; `postid` names the article of a comment listed
+   * outside its thread (the reader's activity), when it is not the article whose thread was loaded.
+   */
+  deleteComment: (commentid: CommunityId, postid?: PostId) => Promise<boolean>;
   setReply: (target: ReplyTarget | false) => void;
+  /** Opens the sheet of the article whose thread is loaded, or closes it. */
   setShowInput: (show: boolean) => void;
   resetPingCount: () => void;
   /** The pending count ping, so that the section can cancel it when it hides or closes. */
   pingTimer: MutableRefObject<Timer | undefined>;
   /**
-   * The text being written, kept while no sheet shows it (closed, another article's, not yet drawn). The sheet
-   * holds it in its own state, so that typing draws the sheet alone; a post empties it once it is through.
+   * The text being written for an article, kept while no sheet shows it (closed, another article's on screen,
+   * not yet drawn). The sheet holds it in its own state, so that typing draws the sheet alone; a post empties
+   * it once it is through.
    */
-  draft: MutableRefObject<string>;
+  draftOf: (postid: PostId) => string;
+  keepDraft: (postid: PostId, text: string) => void;
 };
 
 export const commentsStateContext = createContext<CommentsState | null>(null);
@@ -79,8 +90,13 @@ export const commentActionsContext = createContext<CommentActions | null>(null);
 
 const pingMs = 60000;
 const successMs = 8000;
+const loadingLine = 'Loading Comments...';
+const postingLine = 'Posting Comment...';
+const deletingLine = 'Deleting Comment...';
 export const postFailed = 'Unable to Post Comment.  Please Try Again.';
+export const postUnknown = 'Unable to Confirm Your Comment.  Please Try Again.';
 export const deleteFailed = 'Unable to Delete Comment.  Please Try Again.';
+export const deleteUnknown = 'Unable to Confirm the Delete.  Please Try Again.';
 
 // Requests made without a logged-in reader carry the word "false", as the thread request does.
 const credentials = (user: CommunityUser | false): Credentials => ({
@@ -88,19 +104,26 @@ const credentials = (user: CommunityUser | false): Credentials => ({
   token: user && user.token ? user.token : 'false',
 });
 
+const draftKey = (postid: PostId) => String(postid);
+
 /**
  * The comments of the article whose comment section is open, every request about comments, and the state
  * that the section and its input share: the reply target, and the loader, success and error lines. What is
- * being typed stays with the input. While the section is open, a count ping every minute finds comments
- * posted meanwhile. State and actions are offered apart, so that the views that only act are never redrawn.
+ * being typed stays with the input, kept by article. While the section is open, a count ping every minute
+ * finds comments posted meanwhile. State and actions are offered apart, so that the views that only act are
+ * never redrawn.
+ *
+ * A write the community gave no word on (no answer in time, none that reads) is looked up in the thread
+ * before the reader is told anything, and a post whose outcome was not known is looked for before it is sent
+ * again: the reader is shown what the community did, and a comment is never posted twice.
  */
 export function CommentsContextProvider({ children }: { children: ReactNode }) {
-  const { user } = useOrbel();
+  const { user, checkToken } = useOrbel();
   const userRef = useRef(user);
   userRef.current = user;
 
   const [commentCount, setCommentCount] = useState<number | undefined>(undefined);
-  const [postID, setPostIDState] = useState<string | number | undefined>(undefined);
+  const [postID, setPostIDState] = useState<PostId | undefined>(undefined);
   const [title, setTitleState] = useState<string | undefined>(undefined);
   const [comments, setCommentsState] = useState<CommentRecord[] | undefined>(undefined);
   const [commentsLoadFailed, setCommentsLoadFailed] = useState(false);
@@ -108,31 +131,53 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
   const [topicid, setTopicid] = useState<CommunityId | undefined>(undefined);
   const [commentsSuccess, setCommentsSuccess] = useState<string | undefined>(undefined);
   const [commentsFailure, setCommentsFailure] = useState<string | undefined>(undefined);
-  const [commentsError, setCommentsError] = useState<string | undefined>(undefined);
-  const [showInput, setShowInput] = useState(false);
+  const [commentsError, setCommentsError] = useState<PostError | undefined>(undefined);
+  const [showInput, setInputFor] = useState<PostId | false>(false);
   const [reply, setReplyState] = useState<ReplyTarget | false>(false);
   const [newComments, setNewComments] = useState<number | undefined>(undefined);
   const [postingState, setPosting] = useState(false);
 
-  const postIDRef = useRef<string | number | undefined>(undefined);
+  const postIDRef = useRef<PostId | undefined>(undefined);
   const titleRef = useRef<string | undefined>(undefined);
-  const topicRef = useRef<Topic | undefined>(undefined);
+  const threadRef = useRef<LoadedThread | undefined>(undefined);
   const loads = useRef(0);
   const posting = useRef(false);
   const commentsRef = useRef<CommentRecord[] | undefined>(undefined);
-  const loadedPost = useRef<string | number | undefined>(undefined);
+  const loadedPost = useRef<PostId | undefined>(undefined);
+  const countedPost = useRef<PostId | undefined>(undefined);
   const ping = useRef<PingState>(pingStart);
   const pingTimer = useRef<Timer | undefined>(undefined);
-  const draft = useRef('');
+  const drafts = useRef(new Map<string, string>());
+  // The last post of each article whose outcome the community left unknown, until it is found or posted.
+  const unsettled = useRef(new Map<string, SentComment>());
   const replyRef = useRef<ReplyTarget | false>(false);
 
-  const setReply = useCallback((target: ReplyTarget | false) => {
-    replyRef.current = target;
-    setReplyState(target);
-    if (target) setShowInput(true);
+  const isLoaded = useCallback((postid: PostId) => sameId(loadedPost.current, postid), []);
+  /** Clears the loader line only if it is still the one given: another article's load may own it now. */
+  const clearLoader = useCallback(
+    (line: string) => setCommentsLoader((shown) => (shown === line ? undefined : shown)),
+    [],
+  );
+
+  const setShowInput = useCallback((show: boolean) => {
+    setInputFor(show && loadedPost.current !== undefined ? loadedPost.current : false);
   }, []);
 
-  const setPostID = useCallback((postid: string | number) => {
+  const setReply = useCallback(
+    (target: ReplyTarget | false) => {
+      replyRef.current = target;
+      setReplyState(target);
+      if (target) setShowInput(true);
+    },
+    [setShowInput],
+  );
+
+  const draftOf = useCallback((postid: PostId) => drafts.current.get(draftKey(postid)) ?? '', []);
+  const keepDraft = useCallback((postid: PostId, text: string) => {
+    drafts.current.set(draftKey(postid), text);
+  }, []);
+
+  const setPostID = useCallback((postid: PostId) => {
     postIDRef.current = postid;
     setPostIDState(postid);
   }, []);
@@ -145,9 +190,19 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     setCommentsState(list);
   }, []);
 
-  const getCommentCount = useCallback((postid: string | number) => {
+  const getCommentCount = useCallback((postid: PostId) => {
+    countedPost.current = postid;
     setCommentCount(undefined);
     void newsSite.commentCount(postid).then((answer) => setCommentCount(answer.ok ? answer.value : 0));
+  }, []);
+
+  // The count under the article follows its thread: asked again whenever the thread is shown anew, without
+  // hiding the count meanwhile or losing it to a failure.
+  const recount = useCallback((postid: PostId) => {
+    if (!sameId(countedPost.current, postid)) return;
+    void newsSite.commentCount(postid).then((answer) => {
+      if (answer.ok && sameId(countedPost.current, postid)) setCommentCount(answer.value);
+    });
   }, []);
 
   const getPingCount = useCallback(() => {
@@ -177,8 +232,8 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     }, pingMs);
   }, [getPingCount]);
 
-  /** The likes, the thread and the Facebook list of a post, in thread order; throws when the thread fails. */
-  const fetchThread = useCallback(async (postid: string | number): Promise<LoadedThread> => {
+  /** The likes, the thread and the Facebook list of a post, in thread order; undefined when the thread fails. */
+  const fetchThread = useCallback(async (postid: PostId): Promise<LoadedThread | undefined> => {
     const reader = userRef.current;
     let likes: LikesRecord = { likes: [], dislikes: [] };
     if (reader && reader.token) {
@@ -191,7 +246,7 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       reader && reader.id !== undefined ? reader.id : false,
       reader && reader.token ? reader.token : false,
     );
-    if (!thread.ok) throw new Error('no thread');
+    if (!thread.ok) return undefined;
     const marked = thread.value.replies.map((comment) => ({
       ...comment,
       liked: likes.likes.includes(comment.id),
@@ -199,34 +254,58 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
     }));
     const facebook = await mediaStore.facebookComments(postid);
     const extra = facebook.ok ? filteredComments(facebook.value) : [];
-    return { topic: { postid, topicid: thread.value.topicid }, comments: [...threadOrder(marked), ...extra] };
+    return { postid, topicid: thread.value.topicid, comments: [...threadOrder(marked), ...extra] };
   }, []);
+
+  const showThread = useCallback(
+    (thread: LoadedThread) => {
+      threadRef.current = thread;
+      setTopicid(thread.topicid);
+      setCommentsLoadFailed(false);
+      setComments(thread.comments);
+      recount(thread.postid);
+    },
+    [setComments, recount],
+  );
 
   /**
    * Loads the thread of a post and shows it, unless another load began meanwhile: only the thread asked for
    * last may reach the screen, so an answer about another article never becomes the thread a post names.
    */
   const loadThread = useCallback(
-    async (postid: string | number): Promise<Topic | 'failed' | 'stale'> => {
+    async (postid: PostId): Promise<{ thread: LoadedThread | undefined; latest: boolean }> => {
       const load = ++loads.current;
       const thread = await fetchThread(postid).catch(() => undefined);
-      if (load !== loads.current) return 'stale';
-      if (!thread) {
-        setCommentsLoadFailed(true);
-        return 'failed';
-      }
-      topicRef.current = thread.topic;
-      setTopicid(thread.topic.topicid);
-      setComments(thread.comments);
-      return thread.topic;
+      const latest = load === loads.current;
+      if (latest && thread) showThread(thread);
+      else if (latest) setCommentsLoadFailed(true);
+      return { thread, latest };
     },
-    [fetchThread, setComments],
+    [fetchThread, showThread],
+  );
+
+  /**
+   * The thread of a post as the community holds it now, shown when it is the article whose comments are open;
+   * undefined when it cannot be had. It takes the place of a load under way, and of that load's loader line.
+   */
+  const lookAtThread = useCallback(
+    async (postid: PostId): Promise<LoadedThread | undefined> => {
+      if (!isLoaded(postid)) return fetchThread(postid).catch(() => undefined);
+      const load = ++loads.current;
+      const thread = await fetchThread(postid).catch(() => undefined);
+      if (thread && load === loads.current && isLoaded(postid)) {
+        showThread(thread);
+        clearLoader(loadingLine);
+      }
+      return thread;
+    },
+    [fetchThread, showThread, clearLoader, isLoaded],
   );
 
   const getComments = useCallback(
-    (keepPing = false, postid: string | number | undefined = postIDRef.current) => {
+    (keepPing = false, postid: PostId | undefined = postIDRef.current) => {
       if (postid === undefined) return;
-      setCommentsLoader('Loading Comments...');
+      setCommentsLoader(loadingLine);
       setCommentsLoadFailed(false);
       setComments(undefined);
       if (!keepPing) resetPingCount();
@@ -234,11 +313,11 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       if (!sameId(loadedPost.current, postid)) setReply(false);
       loadedPost.current = postid;
       setPostID(postid);
-      if (!sameId(topicRef.current?.postid, postid)) setTopicid(undefined);
+      if (!sameId(threadRef.current?.postid, postid)) setTopicid(undefined);
       // Not left as an endless loader: a failure offers to try again.
-      void loadThread(postid).then((outcome) => outcome !== 'stale' && setCommentsLoader(undefined));
+      void loadThread(postid).then(({ latest }) => latest && clearLoader(loadingLine));
     },
-    [loadThread, resetPingCount, setComments, setPostID, setReply],
+    [loadThread, resetPingCount, setComments, setPostID, setReply, clearLoader],
   );
 
   const react = useCallback(
@@ -252,41 +331,61 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
         setShowInput(true);
         return;
       }
+      const postid = loadedPost.current;
       const before = list[index];
       const after = toggleReaction(before, reaction);
       const changed = [...list];
       changed[index] = after;
       setComments(changed);
-      // Shown at once, kept only once the community has counted it.
-      const rollBack = () => {
+      // Shown at once; what stays is what the community counted.
+      const show = (comment: CommentRecord) => {
         const shown = commentsRef.current;
         const at = shown?.indexOf(after) ?? -1;
         if (!shown || at < 0) return;
-        const restored = [...shown];
-        restored[at] = before;
-        setComments(restored);
+        const next = [...shown];
+        next[at] = comment;
+        setComments(next);
       };
-      void community
-        .react(reaction, commentid, credentials(reader))
-        .then((answer) => (answer.ok && answer.value) || rollBack());
+      const settle = async () => {
+        const answer = await community.react(reaction, commentid, credentials(reader));
+        const outcome = writeOutcome(answer, (counted) => counted);
+        if (outcome === 'done') return;
+        if (outcome === 'refused' || postid === undefined) return show(before);
+        // No word from the community: its thread tells what it counted.
+        const held = (await fetchThread(postid).catch(() => undefined))?.comments.find((comment) =>
+          sameId(comment.id, commentid),
+        );
+        show(
+          held
+            ? {
+                ...after,
+                liked: held.liked,
+                disliked: held.disliked,
+                likeCount: held.likeCount,
+                dislikeCount: held.dislikeCount,
+              }
+            : before,
+        );
+      };
+      void settle();
     },
-    [setComments],
+    [setComments, setShowInput, fetchThread],
   );
   const likeComment = useCallback((commentid: CommunityId) => react('like', commentid), [react]);
   const dislikeComment = useCallback((commentid: CommunityId) => react('dislike', commentid), [react]);
 
-  /** The thread of the article on screen, loaded first when it is not known yet; undefined when it cannot be. */
-  const currentTopic = useCallback(async (): Promise<Topic | undefined> => {
-    const postid = loadedPost.current;
-    if (postid === undefined) return undefined;
-    const known = topicRef.current;
-    if (known && sameId(known.postid, postid)) return known;
-    const outcome = await loadThread(postid);
-    return typeof outcome === 'object' && sameId(outcome.postid, loadedPost.current) ? outcome : undefined;
-  }, [loadThread]);
+  /** The thread of a post as last shown, or loaded now when it is not known; undefined when it cannot be had. */
+  const threadOf = useCallback(
+    async (postid: PostId): Promise<LoadedThread | undefined> => {
+      const known = threadRef.current;
+      if (known && sameId(known.postid, postid)) return known;
+      return lookAtThread(postid);
+    },
+    [lookAtThread],
+  );
 
   const submitComment = useCallback(
-    (comment: string): Promise<boolean> => {
+    (postid: PostId, comment: string): Promise<boolean> => {
       const reader = userRef.current;
       // One post at a time: a second tap while the first is under way would post the text twice.
       if (!reader || !reader.profile || !comment || posting.current) return Promise.resolve(false);
@@ -294,35 +393,68 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       setPosting(true);
       setCommentsError(undefined);
       resetPingCount();
-      setCommentsLoader('Posting Comment...');
+      setCommentsLoader(postingLine);
       const target = replyRef.current;
-      setShowInput(false);
+      setInputFor(false);
       dismissKeyboard();
-      const failed = (message: string) => {
-        setCommentsLoader(undefined);
-        setCommentsError(message);
-        setShowInput(true);
+      const key = draftKey(postid);
+      // The outcome belongs to the article the comment was written for, wherever the reader is by then: its
+      // sheet opens again with the line, the sheet of another article never does.
+      const failed = (line: string) => {
+        clearLoader(postingLine);
+        setCommentsError({ postid, line });
+        setInputFor(postid);
         return false;
       };
+      const posted = (threadShown: boolean) => {
+        clearLoader(postingLine);
+        unsettled.current.delete(key);
+        if (!threadShown && isLoaded(postid)) getComments(true, postid);
+        if (replyRef.current === target) setReply(false);
+        // Text written while the post was under way is the reader's next comment, not this one.
+        if (draftOf(postid) === comment) keepDraft(postid, '');
+        if (isLoaded(postid)) setCommentsSuccess('Your Comment has been Posted');
+        return true;
+      };
+      /** Whether the thread holds the comment: 'unknown' while the thread cannot be had. */
+      const lookFor = async (sent: SentComment) => {
+        const thread = await lookAtThread(postid);
+        if (!thread) return 'unknown';
+        return findPosted(thread.comments, sent) ? 'posted' : 'absent';
+      };
       const post = async () => {
-        const topic = await currentTopic();
-        // Without the thread of the article on screen nothing is sent: never the topic of another article.
-        if (!topic) return failed(postFailed);
+        const thread = await threadOf(postid);
+        // Without the thread of the article the comment is for, nothing is sent: never another's topic.
+        if (!thread) return failed(postFailed);
+        const replyid = target ? target.replyid : undefined;
+        const earlier = unsettled.current.get(key);
+        const retry = earlier && earlier.comment === comment && sameId(earlier.replyid ?? '', replyid ?? '');
+        const sent: SentComment = retry
+          ? earlier
+          : { authorid: reader.id, replyid, comment, known: thread.comments.map((entry) => entry.id) };
+        if (retry) {
+          const seen = await lookFor(sent);
+          if (seen === 'posted') return posted(true);
+          if (seen === 'unknown') return failed(postUnknown);
+        }
         const answer = await community.postComment(credentials(reader), {
-          topicid: topic.topicid,
-          replyid: target ? target.replyid : undefined,
+          topicid: thread.topicid,
+          replyid,
           comment,
         });
-        if (!answer.ok) return failed(postFailed);
-        // A refusal without a message of its own still tells the reader that nothing was posted.
-        if (!answer.value.success) return failed(answer.value.message ?? postFailed);
-        setCommentsLoader(undefined);
-        getComments(true, loadedPost.current);
-        setReply(false);
-        // Text written while the post was under way is the reader's next comment, not this one.
-        if (draft.current === comment) draft.current = '';
-        setCommentsSuccess('Your Comment has been Posted');
-        return true;
+        const outcome = writeOutcome(answer, (verdict) => verdict.success);
+        if (outcome === 'done') return posted(false);
+        if (outcome === 'refused' && answer.ok) {
+          // A refusal may mean that the token no longer holds (a logout elsewhere): the community is asked,
+          // and the sheet shows the login prompt once it says so.
+          checkToken();
+          // A refusal without a message of its own still tells the reader that nothing was posted.
+          return failed(answer.value.message ?? postFailed);
+        }
+        unsettled.current.set(key, sent);
+        const seen = await lookFor(sent);
+        if (seen === 'posted') return posted(true);
+        return failed(seen === 'absent' ? postFailed : postUnknown);
       };
       return post()
         .catch(() => failed(postFailed))
@@ -331,30 +463,53 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
           setPosting(false);
         });
     },
-    [resetPingCount, getComments, currentTopic, setReply],
+    [
+      resetPingCount,
+      getComments,
+      threadOf,
+      lookAtThread,
+      setReply,
+      clearLoader,
+      draftOf,
+      keepDraft,
+      checkToken,
+      isLoaded,
+    ],
   );
 
   const deleteComment = useCallback(
-    (commentid: CommunityId): Promise<boolean> => {
-      setCommentsLoader('Deleting Comment...');
-      return community.deleteComment(commentid, credentials(userRef.current)).then((answer) => {
-        if (!answer.ok) {
-          // The thread stays as it was, the comment in it.
-          setCommentsLoader(undefined);
+    (commentid: CommunityId, postid: PostId | undefined = loadedPost.current): Promise<boolean> => {
+      setCommentsLoader(deletingLine);
+      const remove = async () => {
+        const answer = await community.deleteComment(commentid, credentials(userRef.current));
+        if (answer.ok) {
+          getComments();
+          clearLoader(deletingLine);
+          resetPingCount();
+          const { success, message } = answer.value;
+          // Only a delete that the community reports done is announced as done.
+          if (success) setCommentsSuccess('Comment Removed');
+          else setCommentsFailure(message ?? deleteFailed);
+          return success;
+        }
+        // No word from the community: its thread tells whether the comment is gone.
+        const thread = postid === undefined ? undefined : await lookAtThread(postid);
+        clearLoader(deletingLine);
+        if (!thread) {
+          setCommentsFailure(deleteUnknown);
+          return false;
+        }
+        if (thread.comments.some((comment) => sameId(comment.id, commentid))) {
           setCommentsFailure(deleteFailed);
           return false;
         }
-        getComments();
-        setCommentsLoader(undefined);
         resetPingCount();
-        const { success, message } = answer.value;
-        // Only a delete that the community reports done is announced as done.
-        if (success) setCommentsSuccess('Comment Removed');
-        else setCommentsFailure(message ?? deleteFailed);
-        return success;
-      });
+        setCommentsSuccess('Comment Removed');
+        return true;
+      };
+      return remove();
     },
-    [getComments, resetPingCount],
+    [getComments, resetPingCount, lookAtThread, clearLoader],
   );
 
   useEffect(() => {
@@ -421,7 +576,8 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       setShowInput,
       resetPingCount,
       pingTimer,
-      draft,
+      draftOf,
+      keepDraft,
     }),
     [
       getCommentCount,
@@ -434,7 +590,10 @@ export function CommentsContextProvider({ children }: { children: ReactNode }) {
       dislikeComment,
       deleteComment,
       setReply,
+      setShowInput,
       resetPingCount,
+      draftOf,
+      keepDraft,
     ],
   );
   return (

@@ -37,11 +37,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, dispatch: mockDispatch, getState: () => mockState }),
 }));
 /** The pushed article, opened over the one the Home stack shows. */
-const pushed = (postid: string) => ({
-  type: 'PUSH',
-  payload: { name: 'ArticleHome', params: { postid } },
-  target: 'home-stack',
-});
+const pushed = (postid: string) => ({ type: 'PUSH', payload: { name: 'ArticleHome', params: { postid } } });
 jest.mock('./askPermissions', () => ({ askPermissions: jest.fn() }));
 jest.mock('./loadDeviceID', () => ({ loadDeviceID: () => Promise.resolve('dev-1') }));
 jest.mock('../platform/push', () => ({ onPushReceived: jest.fn(), onPushResponse: jest.fn() }));

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { articleOverScreen } from '../app/articleOverScreen';
 import { useHeader } from '../app/useHeader';
 import { settings } from '../config/settings';
 import { sendEvent } from '../platform/analytics';
@@ -11,7 +12,6 @@ import { askPermissions } from './askPermissions';
 import { notificationPayload, type NotificationPayload } from './notificationPayload';
 import { notificationTarget } from './notificationTarget';
 import { PushNotice } from './PushNotice';
-import { pushedArticleAction } from './pushedArticleAction';
 import { useNotice } from './useNotice';
 import { useNotifications } from './useNotifications';
 
@@ -53,7 +53,11 @@ export function PushNotifications() {
       if (target.kind === 'article') {
         clearTimeout(articleTimer.current);
         articleTimer.current = setTimeout(() => {
-          const open = pushedArticleAction(navigation.getState(), target.postid);
+          const open = articleOverScreen(
+            navigation.getState(),
+            { postid: target.postid },
+            { fallbackTab: 'HomeScreen', unlessShown: true },
+          );
           if (open) navigation.dispatch(open);
         }, articleDelayMs);
       } else {

@@ -51,6 +51,7 @@ export function fakeOrbelStore(overrides: Partial<OrbelStore> = {}): OrbelStore 
     editPicture: jest.fn(),
     myData: jest.fn(),
     setUserURL: jest.fn(),
+    checkToken: jest.fn(),
     ...overrides,
   };
 }
@@ -64,7 +65,7 @@ export function fakeOrbelPopupStore(overrides: Partial<OrbelPopupStore> = {}): O
     lastCheck: undefined,
     setLastCheck: jest.fn(),
     activity: undefined,
-    getActivity: jest.fn(),
+    getActivity: jest.fn(() => Promise.resolve(true)),
     ...overrides,
   };
 }
@@ -105,7 +106,8 @@ export function fakeCommentActions(overrides: Partial<CommentActions> = {}): Com
     setShowInput: jest.fn(),
     resetPingCount: jest.fn(),
     pingTimer: { current: undefined },
-    draft: { current: '' },
+    draftOf: jest.fn(() => ''),
+    keepDraft: jest.fn(),
     ...overrides,
   };
 }
