@@ -20,8 +20,8 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
   app.setNotFoundHandler(async (request, reply) => answerMissing(request, reply, distDir));
 }
 
-// Written by the web build beside the index page (scripts/buildOfflineWorker.mjs).
-const offlineWorkerFile = 'sw.js';
+/** The offline worker, written by the web build beside the index page (scripts/buildOfflineWorker.mjs). */
+export const offlineWorkerFile = 'sw.js';
 
 // The exporter names bundles and assets after a hash of their content ("index-<hash>.js", "logo.<hash>.png").
 export const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
