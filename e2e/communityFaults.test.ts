@@ -254,24 +254,28 @@ test.describe('waits that end', () => {
     await services.clearFaults();
   });
 
-  test('a post while offline keeps the text, says it could not be posted, and is sent once back online', async ({
+  test('a post while offline keeps the text, says it was not confirmed, and is sent once back online', async ({
     page,
     context,
     services,
     consoleGuard,
   }) => {
-    consoleGuard.allow(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+    // The browser's own word when the offline worker's script, or an update of it, cannot be fetched offline.
+    consoleGuard.allow(
+      /Failed to load resource|ERR_INTERNET_DISCONNECTED|error occurred when fetching the script/,
+    );
     await showcaseComments(page);
     await context.setOffline(true);
     await write(page, 'Sent from the ferry.');
     await postButton(page).click();
-    await expect(page.getByText(postFailed)).toBeVisible();
+    // The post fails as a reset does: the thread cannot be looked at either, so the outcome is told as unknown.
+    await expect(page.getByText('Unable to Confirm Your Comment.  Please Try Again.')).toBeVisible();
     await expect(commentField(page)).toHaveValue('Sent from the ferry.');
     expect(await requests(services, postPath)).toHaveLength(0);
 
     await context.setOffline(false);
     await postButton(page).click();
-    await expect(page.getByText('Sent from the ferry.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
     expect(await requests(services, postPath)).toHaveLength(1);
   });
 });

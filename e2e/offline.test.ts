@@ -12,7 +12,10 @@ const distDir = process.env.DIST_DIR || join(root, 'dist');
 const offlineLine = (page: Page) =>
   page.getByRole('status').filter({ hasText: 'Offline: showing saved stories' });
 const article = (page: Page, title: string) => page.getByRole('article', { name: title, exact: true });
-const offlineLoads = /Failed to load resource|ERR_INTERNET_DISCONNECTED/;
+// Loads that fail offline, and the browser's own word when it cannot fetch the worker's script to check for a new
+// build at an offline start.
+const offlineLoads =
+  /Failed to load resource|ERR_INTERNET_DISCONNECTED|error occurred when fetching the script/;
 
 /**
  * Waits until the offline worker has stored the build and is in charge of the page: a browser's own step, which
