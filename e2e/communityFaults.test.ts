@@ -253,6 +253,31 @@ test.describe('waits that end', () => {
     expect(await requests(services, postPath)).toHaveLength(1);
     await services.clearFaults();
   });
+
+  test('a post while offline keeps the text, says it was not confirmed, and is sent once back online', async ({
+    page,
+    context,
+    services,
+    consoleGuard,
+  }) => {
+    // The browser's own word when the offline worker's script, or an update of it, cannot be fetched offline.
+    consoleGuard.allow(
+      /Failed to load resource|ERR_INTERNET_DISCONNECTED|error occurred when fetching the script/,
+    );
+    await showcaseComments(page);
+    await context.setOffline(true);
+    await write(page, 'Sent from the ferry.');
+    await postButton(page).click();
+    // The post fails as a reset does: the thread cannot be looked at either, so the outcome is told as unknown.
+    await expect(page.getByText('Unable to Confirm Your Comment.  Please Try Again.')).toBeVisible();
+    await expect(commentField(page)).toHaveValue('Sent from the ferry.');
+    expect(await requests(services, postPath)).toHaveLength(0);
+
+    await context.setOffline(false);
+    await postButton(page).click();
+    await expect(page.getByText('Your Comment has been Posted')).toBeVisible();
+    expect(await requests(services, postPath)).toHaveLength(1);
+  });
 });
 
 test.describe('the session', () => {

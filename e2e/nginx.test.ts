@@ -216,4 +216,24 @@ test.describe('the web app served by nginx', () => {
     const missing = await fetch(`${deployment.url}/_expo/static/js/web/index-0000.js`);
     expect(missing.status).toBe(404);
   });
+
+  test('the offline worker is checked at each start and governs the whole app; the manifest is one', async ({
+    deployment,
+    services,
+  }) => {
+    const mediaType = (answer: Response) => answer.headers.get('content-type')?.split(';')[0];
+    for (const path of ['/sw.js', '/manifest.webmanifest']) {
+      const [served, local] = await Promise.all(
+        [deployment.url, services.url].map((origin) => fetch(`${origin}${path}`)),
+      );
+      expect([path, served.status]).toEqual([path, 200]);
+      expect([path, mediaType(served)]).toEqual([path, mediaType(local)]);
+      for (const name of ['cache-control', 'service-worker-allowed'])
+        expect([path, name, served.headers.get(name)]).toEqual([path, name, local.headers.get(name)]);
+    }
+    const worker = await fetch(`${deployment.url}/sw.js`);
+    expect(worker.headers.get('cache-control')).toBe('no-cache');
+    expect(worker.headers.get('service-worker-allowed')).toBe('/');
+    expect(await worker.text()).toBe(readFileSync(join(deployment.distDir, 'sw.js'), 'utf8'));
+  });
 });

@@ -53,6 +53,8 @@ export function webBuildIsStale() {
     'package-lock.json',
     'scripts/buildWeb.mjs',
     'scripts/deploymentSettings.cjs',
+    'scripts/buildOfflineWorker.mjs',
+    'scripts/offlineWorkerRoutes.cjs',
   ].map((p) => newest(join(root, p)));
   return (
     built === 0 || Math.max(...sources) > built || !isDeepStrictEqual(builtSettings(), currentSettings())
@@ -87,9 +89,10 @@ export async function buildWeb({ release = false } = {}) {
   // Imports compiled as plain assignments rather than live bindings: only then can the inline requires of the web
   // export (metro.config.js) defer a default or namespace import, and with it each component of react-native-web,
   // to its first use. With live bindings every such import is evaluated with the module that names it.
-  const exported = await run(tool('expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
-    env: { ...env, EXPO_UNSTABLE_LIVE_BINDINGS: '0' },
-  });
+  const exported =
+    (await run(tool('expo'), ['export', '--platform', 'web', '--output-dir', distDir], {
+      env: { ...env, EXPO_UNSTABLE_LIVE_BINDINGS: '0' },
+    })) && (await run(process.execPath, [join(root, 'scripts', 'buildOfflineWorker.mjs'), distDir]));
   if (exported) writeFileSync(buildSettingsFile(distDir), `${JSON.stringify({ settings }, null, 2)}\n`);
   return exported;
 }

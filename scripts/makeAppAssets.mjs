@@ -1,17 +1,20 @@
 // Draws the app's own pictures into assets/: the header logo, the default portrait, the splash background, the
-// app icon, the foreground of Android's adaptive icon and Android's notification icon. Shapes are described as signed distances and drawn with a soft edge, so no font or image tool
+// app icon, the foreground of Android's adaptive icon and Android's notification icon; and into public/icons/ the
+// web app's icons. Shapes are described as signed distances and drawn with a soft edge, so no font or image tool
 // is needed. Run with `node scripts/makeAppAssets.mjs`; the output is committed.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePNG } from './png.mjs';
 
-const assets = join(fileURLToPath(new URL('..', import.meta.url)), 'assets');
+const root = fileURLToPath(new URL('..', import.meta.url));
+const assets = join(root, 'assets');
+const webIcons = join(root, 'public', 'icons');
 
 const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
 
 /** A canvas that paints layers over each other, each a colour and a coverage function of the pixel. */
-function canvas(width, height) {
+function canvas(width, height, folder = assets) {
   const rgba = Buffer.alloc(width * height * 4);
   const paint = (coverage, colour) => {
     for (let y = 0; y < height; y++) {
@@ -29,7 +32,7 @@ function canvas(width, height) {
       }
     }
   };
-  return { paint, save: (name) => writeFileSync(join(assets, name), encodePNG(width, height, rgba)) };
+  return { paint, save: (name) => writeFileSync(join(folder, name), encodePNG(width, height, rgba)) };
 }
 
 // Distances: negative inside. `soft` turns a distance into coverage with an edge one pixel wide.
@@ -212,6 +215,31 @@ function adaptiveIcon() {
   save('adaptiveIcon.png');
 }
 
+/** The web app's icons: the app icon at the sizes browsers install, and one for masks of any shape. */
+function webIcon(side) {
+  const { paint, save } = canvas(side, side, webIcons);
+  island(paint, { scale: side / 1024, colours: { ...pictureColours, sky: sky(side) } });
+  save(`icon-${side}.png`);
+}
+
+function maskableWebIcon() {
+  // A mask may cut away all but the circle of 80 % of the side in the middle: the picture is a round badge in it,
+  // on the background colour of Android's adaptive icon.
+  const side = 512;
+  const badge = 0.8 * side;
+  const origin = (side - badge) / 2;
+  const scale = badge / 1024;
+  const { paint, save } = canvas(side, side, webIcons);
+  paint(everywhere, hex('#420f89'));
+  island(paint, {
+    origin,
+    scale,
+    clip: circle(side / 2, side / 2, badge / 2),
+    colours: { ...pictureColours, sky: (x, y) => sky(1024)((x - origin) / scale, (y - origin) / scale) },
+  });
+  save('icon-maskable-512.png');
+}
+
 function notificationIcon() {
   // Android draws a notification's small icon from its alpha alone: the sun, the hill above the water and the
   // waves, in white.
@@ -229,3 +257,7 @@ splashBackground();
 icon();
 adaptiveIcon();
 notificationIcon();
+mkdirSync(webIcons, { recursive: true });
+webIcon(192);
+webIcon(512);
+maskableWebIcon();

@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { appSecurityHeaders, type PolicyWidening } from '../services/news/appSecurityHeaders';
-import { appCaching, hashedName } from '../services/news/webApp';
+import { appCaching, hashedName, offlineWorkerFile } from '../services/news/webApp';
 import { buildSettingsFile, distDir } from './buildWeb.mjs';
 import { portOrExit } from './listenPort.cjs';
 
@@ -70,6 +70,7 @@ export function nginxConfig(settings: Settings, root: string, port: number): str
     hashedName: hashedName.source,
     cacheHashed: appCaching.hashed,
     cacheOther: appCaching.other,
+    offlineWorker: offlineWorkerFile,
     securityHeaders: headers,
   };
   const template = readFileSync(join(__dirname, '..', 'deploy', 'nginx.conf'), 'utf8');

@@ -44,6 +44,8 @@ before(async () => {
   writeFileSync(join(dist, bundleName), bundle);
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'assets/logo.42c222da6909bb4cdf2dec0b4573a289@2x.png'), 'not really a picture');
+  writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
+  writeFileSync(join(dist, 'manifest.webmanifest'), '{"name": "Tolvane"}');
   services = await startServices({ distDir: dist });
 });
 after(() => services.close());
@@ -101,5 +103,22 @@ describe('caching of the app files', () => {
       assert.equal(answer.status, 200, path);
       assert.equal(answer.headers['cache-control'], cache, path);
     }
+  });
+});
+
+describe('the offline worker and the manifest', () => {
+  it('sends the worker to be checked at every start, as a script whose scope is the whole app', async () => {
+    const answer = await getRaw('/sw.js');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['cache-control'], 'no-cache');
+    assert.match(String(answer.headers['content-type']), /^(application|text)\/javascript/);
+    assert.equal(answer.headers['service-worker-allowed'], '/');
+  });
+
+  it('sends the manifest as a web app manifest, and the header only with the worker', async () => {
+    const answer = await getRaw('/manifest.webmanifest');
+    assert.equal(answer.status, 200);
+    assert.match(String(answer.headers['content-type']), /^application\/manifest\+json/);
+    assert.equal(answer.headers['service-worker-allowed'], undefined);
   });
 });

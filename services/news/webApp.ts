@@ -11,13 +11,17 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
 
   app.get('/*', async (request, reply) => {
     const file = fileInside(distDir, pathOf(request.url));
-    return file
-      ? reply.header('Cache-Control', cacheControlOf(file)).sendFile(file)
-      : answerMissing(request, reply, distDir);
+    if (!file) return answerMissing(request, reply, distDir);
+    // The offline worker at the root governs every page of the app; it is checked at every start like the page.
+    if (file === offlineWorkerFile) reply.header('Service-Worker-Allowed', '/');
+    return reply.header('Cache-Control', cacheControlOf(file)).sendFile(file);
   });
 
   app.setNotFoundHandler(async (request, reply) => answerMissing(request, reply, distDir));
 }
+
+/** The offline worker, written by the web build beside the index page (scripts/buildOfflineWorker.mjs). */
+export const offlineWorkerFile = 'sw.js';
 
 // The exporter names bundles and assets after a hash of their content ("index-<hash>.js", "logo.<hash>.png").
 export const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;

@@ -10,11 +10,14 @@ import { NotificationContextProvider } from '../notifications/NotificationContex
 import { useOpeningNotification } from '../notifications/useOpeningNotification';
 import { AlertHost } from '../platform/alert';
 import { navigationLinking } from '../platform/navigationLinking';
+import { startOfflineWorker } from '../platform/offlineWorker';
 import { pageSplash } from '../platform/pageSplash';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { keepOverscrollInApp, touchSurfaces } from '../platform/touchPolicy';
+import { whenIdle } from '../platform/whenIdle';
 import { TemplateContextProvider } from '../theme/TemplateContextProvider';
 import { ErrorBoundary } from './ErrorBoundary';
+import { afterFirstScreen } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
 import { HeaderProvider } from './HeaderProvider';
 import { Main } from './Main';
@@ -36,6 +39,7 @@ export function App() {
   useEffect(() => {
     keepOverscrollInApp();
     startUp();
+    return afterFirstScreen(() => void whenIdle(startOfflineWorker));
   }, []);
 
   // The app-wide stores, outermost first: each may use the ones outside it.

@@ -31,6 +31,7 @@ import { focusedScreen } from './focusedScreen';
 import { StackScene } from './StackScene';
 import { show } from './storeReview';
 import { TabBar } from './TabBar';
+import { OfflineLine } from './OfflineLine';
 import { useHeader } from './useHeader';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -128,6 +129,7 @@ function TabScene({ children }: { children: ReactNode }) {
   return (
     <View style={styles.scene}>
       {headerPad}
+      <OfflineLine />
       {children}
     </View>
   );

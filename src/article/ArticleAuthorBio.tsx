@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-n
 import { Divider } from '../comments/Divider';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
+import { useKeptPictures } from '../platform/useKeptPictures';
 
 export type AuthorRecord = { name?: string; bio?: string; picture?: string | false };
 
@@ -10,6 +11,7 @@ type Props = { author?: AuthorRecord; textBodyStyle: StyleProp<TextStyle> };
 /** The author's picture, name and biography, when the article carries a biography. */
 export function ArticleAuthorBio({ author, textBodyStyle }: Props) {
   const { colorMode } = useTemplate();
+  const picture = useKeptPictures();
   if (!author?.bio) return null;
   const color = { color: colorMode === 'dark' ? '#fff' : '#000' };
   return (
@@ -19,7 +21,7 @@ export function ArticleAuthorBio({ author, textBodyStyle }: Props) {
         <View style={styles.pictureBox}>
           {author.picture ? (
             <Image
-              source={{ uri: author.picture }}
+              source={{ uri: picture(author.picture) }}
               resizeMode="cover"
               style={styles.picture}
               accessible

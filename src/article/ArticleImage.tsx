@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useWindowSize } from '../platform/windowSize';
+import { useKeptPictures } from '../platform/useKeptPictures';
 
 type Props = {
   src: string;
@@ -13,6 +14,7 @@ type Props = {
 /** A picture of the article body; a tap opens the image viewer at it. */
 export const ArticleImage = memo(function ArticleImage({ src, position, label, setImageIndex }: Props) {
   const { width } = useWindowSize();
+  const picture = useKeptPictures();
   return (
     <Pressable
       onPress={() => setImageIndex(position)}
@@ -22,7 +24,7 @@ export const ArticleImage = memo(function ArticleImage({ src, position, label, s
       style={styles.holder}
     >
       <Image
-        source={{ uri: src }}
+        source={{ uri: picture(src) }}
         resizeMode="cover"
         style={[styles.picture, { height: width > 600 ? 450 : 300 }]}
         accessibilityIgnoresInvertColors

@@ -8,6 +8,7 @@ import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 import type { Slide } from './ArticleRecord';
 import { slideshowGeometry } from './slideshowGeometry';
+import { useKeptPictures } from '../platform/useKeptPictures';
 
 const shade: GradientColors = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)', 'rgba(0,0,0,0.9)'];
 
@@ -28,6 +29,7 @@ export const ArticleSlideshow = memo(function ArticleSlideshow({
   labels,
 }: Props) {
   const { fontSizePx } = useTemplate();
+  const picture = useKeptPictures();
   const { width } = useWindowSize();
   const { slideWidth, slideHeight } = slideshowGeometry(width);
   const stripRef = useStripRef();
@@ -52,7 +54,7 @@ export const ArticleSlideshow = memo(function ArticleSlideshow({
           style={[styles.slide, stripSnap.item, { width: slideWidth, height: slideHeight }]}
         >
           <Image
-            source={{ uri: slide.image }}
+            source={{ uri: picture(slide.image) }}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors

@@ -14,6 +14,7 @@ import { displayText } from '../feed/displayText';
 import { photoLabel } from './photoLabel';
 import { ZoomablePicture } from './ZoomablePicture';
 import { Icon } from '../platform/Icon';
+import { useKeptPictures } from '../platform/useKeptPictures';
 
 type Props = {
   /** Every picture of the article, in reading order. */
@@ -34,6 +35,7 @@ const slideMs = 200;
  */
 export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
   const { setHideTab, setSwipeRight, fontSizePx } = useTemplate();
+  const picture = useKeptPictures();
   const { setShowHeader } = useHeader();
   const { width, height } = useWindowSize();
   const [position, setPosition] = useState(imageIndex);
@@ -149,7 +151,7 @@ export function SlideshowImagePopup({ slides, imageIndex, hide }: Props) {
             <ZoomablePicture onZoomedChange={setZoomed}>
               <Animated.View style={[styles.fill, { transform: [{ translateX: horizontal }] }]}>
                 <Image
-                  source={{ uri: slide.image }}
+                  source={{ uri: picture(slide.image) }}
                   resizeMode="contain"
                   style={styles.fill}
                   accessible

@@ -4,12 +4,14 @@ import { AppConfig } from '../config/AppConfig';
 import { openURL } from '../platform/urlOpener';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
+import { useKeptPictures } from '../platform/useKeptPictures';
 
 type Props = { postid: string | number; image?: string };
 
 /** A slideshow that the app does not lay out: the button opens the article's page on the news site. */
 export const SlideshowLink = memo(function SlideshowLink({ postid, image }: Props) {
   const { fontSizePx } = useTemplate();
+  const picture = useKeptPictures();
   return (
     <Pressable
       onPress={() => {
@@ -23,7 +25,7 @@ export const SlideshowLink = memo(function SlideshowLink({ postid, image }: Prop
       <View style={styles.box}>
         {image ? (
           <Image
-            source={{ uri: image }}
+            source={{ uri: picture(image) }}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors

@@ -7,6 +7,7 @@ import { settings } from '../config/settings';
 import type { FeedItem } from '../feed/FeedItem';
 import { prefetchGET } from '../feed/fetchGET';
 import { readFeedPage } from '../feed/readFeedPage';
+import { keepArticle } from './keepArticle';
 import { requestTimeoutMs } from './requestTimeoutMs';
 import { ask, askCached, type ServiceAnswer } from './serviceAnswer';
 
@@ -14,8 +15,10 @@ const { endpoints } = AppConfig;
 
 /** The media store of pre-built files: article records, the trending list, the Facebook comments of a post. */
 export const mediaStore = {
-  article: (postid: string | number, useCache: boolean): Promise<ServiceAnswer<ArticleRecord>> =>
-    askCached(endpoints.articleJSON(postid), readArticleRecord, useCache),
+  article: (postid: string | number, useCache: boolean): Promise<ServiceAnswer<ArticleRecord>> => {
+    const url = endpoints.articleJSON(postid);
+    return askCached(url, readArticleRecord, useCache, keepArticle(url));
+  },
 
   /** Asks ahead for an article's record, through the response cache the article page will read. */
   prefetchArticle: (postid: string | number) => prefetchGET(endpoints.articleJSON(postid)),

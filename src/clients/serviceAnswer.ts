@@ -1,6 +1,8 @@
 import { fetchGET } from '../feed/fetchGET';
 import { httpRequest, type HttpRequest, type HttpResponse } from '../platform/http';
 import { HttpTimeout } from '../platform/HttpTimeout';
+import { isOfflineNow } from '../platform/networkState';
+import { readCopy } from '../platform/offlineCopies';
 
 /** Why an outside service gave no record. */
 export type ServiceFailure =
@@ -43,14 +45,33 @@ export async function ask<T>(
   return value === undefined ? failed('unexpected') : answered(value);
 }
 
-/** One read-only JSON file through the response cache, read at the door. */
+type Reader<T> = (data: unknown) => T | undefined | null;
+
+/**
+ * The copy of a URL kept on the device, read at the door by the reader of the live answer; only while the device is
+ * offline, so that online a failure stays the failure it is.
+ */
+export async function offlineCopy<T>(url: string, read: Reader<T>): Promise<ServiceAnswer<T>> {
+  if (!(await isOfflineNow())) return failed('unavailable');
+  const kept = await readCopy(url);
+  const value = kept === undefined ? undefined : read(kept);
+  return value === undefined || value === null ? failed('unavailable') : answered(value);
+}
+
+/**
+ * One read-only JSON file through the response cache, read at the door. With `keep`, what is read is kept on the
+ * device (it is handed the body as it came) and the kept copy answers when the device is offline.
+ */
 export async function askCached<T>(
   url: string,
-  read: (data: unknown) => T | undefined | null,
+  read: Reader<T>,
   useCache?: boolean,
+  keep?: (data: unknown, value: T) => void,
 ): Promise<ServiceAnswer<T>> {
   const result = await fetchGET(url, useCache);
-  if (!result.success) return failed('unavailable');
+  if (!result.success) return keep ? offlineCopy(url, read) : failed('unavailable');
   const value = read(result.data);
-  return value === undefined || value === null ? failed('unexpected') : answered(value);
+  if (value === undefined || value === null) return failed('unexpected');
+  keep?.(result.data, value);
+  return answered(value);
 }

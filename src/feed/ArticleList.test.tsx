@@ -9,6 +9,9 @@ import { cachedGET, fetchGET, type FetchResult } from './fetchGET';
 
 jest.mock('./fetchGET', () => ({ fetchGET: jest.fn(), cachedGET: jest.fn() }));
 jest.mock('../platform/whenIdle');
+jest.mock('../platform/networkState');
+const { setOffline } =
+  jest.requireMock<typeof import('../platform/__mocks__/networkState')>('../platform/networkState');
 const { runIdleTasks } =
   jest.requireMock<typeof import('../platform/__mocks__/whenIdle')>('../platform/whenIdle');
 
@@ -302,6 +305,46 @@ describe('failures', () => {
       [1, false],
     ]);
     expect(headlines()).toEqual(titles(page(1)));
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => setOffline(false));
+
+  test('a pull while offline keeps the rows and says it could not refresh, without asking; online it does', async () => {
+    serve({ 1: page(1) });
+    await mount();
+    setOffline(true);
+    await pull();
+    const bar = () => screen.getByText("We're Having Trouble Loading New Articles");
+    fireEvent.press(bar());
+    await settle();
+    expect(requests()).toEqual([[1, true]]);
+    expect(headlines()).toEqual(titles(page(1)));
+
+    setOffline(false);
+    fireEvent.press(bar());
+    await settle();
+    expect(requests()).toEqual([
+      [1, true],
+      [1, true],
+    ]);
+    expect(screen.queryByText("We're Having Trouble Loading New Articles")).toBeNull();
+  });
+
+  test('a list opened offline shows the first page kept when it was last read, and no later page', async () => {
+    serve({ 1: page(1, 2), 2: page(2, 2) });
+    const online = await mount({ categoryID: '31' });
+    await endReached();
+    online.unmount();
+
+    setOffline(true);
+    serve({});
+    await mount({ categoryID: '31' });
+    expect(headlines()).toEqual(titles(page(1, 2)));
+    await endReached();
+    expect(headlines()).toEqual(titles(page(1, 2)));
+    expect(screen.getByText("We're Having Trouble Loading New Articles")).toBeTruthy();
   });
 });
 

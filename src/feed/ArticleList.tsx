@@ -17,6 +17,7 @@ import type { ArticleRouteName, TabParams } from '../app/routes';
 import { useTabBarHeight } from '../app/useTabBarHeight';
 import { newsSite } from '../clients/newsSite';
 import { currentAppState, subscribeAppState } from '../platform/appState';
+import { isOffline } from '../platform/networkState';
 import { useWindowSize } from '../platform/windowSize';
 import { loader } from '../theme/sharedStyles';
 import { useTemplate } from '../theme/useTemplate';
@@ -204,6 +205,11 @@ export function ArticleList({
   }, [refreshing, setRefreshing]);
 
   const onRefresh = useCallback(() => {
+    // Offline a refresh could bring back only the saved copy, as if it were new: the list says it could not.
+    if (isOffline()) {
+      setError(true);
+      return;
+    }
     setRefreshingFlag(true);
     setRows([]);
     setHeaderKey(newHeaderKey());
@@ -211,6 +217,7 @@ export function ArticleList({
   }, [restart]);
 
   const retry = useCallback(() => {
+    if (isOffline()) return;
     setRefreshingFlag(true);
     void load(page.current, true);
   }, [load]);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ColorMode } from '../config/palettes';
+import { useOffline } from '../platform/useOffline';
 import { Text } from '../theme/Text';
 import { useTemplate } from '../theme/useTemplate';
 
@@ -9,9 +10,12 @@ type Props = {
   veil?: boolean;
 };
 
+const offlineNote = "You're offline: only what you have read before is saved.";
+
 /** Covers a view that has nothing to show because its load failed; only "Try Again" reacts to a tap. */
 export function ErrorLarge({ refresh, veil = false }: Props) {
   const { colorMode, getColor, fontSizePx } = useTemplate();
+  const offline = useOffline();
   const mode = modeStyles[colorMode];
   return (
     <View style={[styles.cover, veil ? mode.veil : mode.cover]}>
@@ -21,6 +25,9 @@ export function ErrorLarge({ refresh, veil = false }: Props) {
       <Text style={[styles.advice, mode.text, { fontSize: fontSizePx(16) }]}>
         Check your internet connection
       </Text>
+      {offline ? (
+        <Text style={[styles.advice, mode.text, { fontSize: fontSizePx(16) }]}>{offlineNote}</Text>
+      ) : null}
       <Pressable
         onPress={refresh}
         accessibilityRole="button"

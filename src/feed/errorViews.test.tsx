@@ -4,6 +4,10 @@ import { renderWithApp, type LiveStores } from '../testing/renderWithApp';
 import { ErrorLarge } from './ErrorLarge';
 import { ErrorSmall } from './ErrorSmall';
 
+jest.mock('../platform/networkState');
+const { setOffline } =
+  jest.requireMock<typeof import('../platform/__mocks__/networkState')>('../platform/networkState');
+
 let stores: LiveStores;
 
 async function mount(view: React.ReactElement) {
@@ -39,5 +43,16 @@ describe('error views', () => {
     expect(refresh).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('ErrorLarge adds that the reader is offline while the device is, and only then', async () => {
+    await mount(<ErrorLarge refresh={jest.fn()} />);
+    const note = "You're offline: only what you have read before is saved.";
+    expect(screen.queryByText(note)).toBeNull();
+    await act(async () => setOffline(true));
+    expect(screen.getByText(note)).toBeVisible();
+    expect(screen.getByText("We're Having Trouble Loading these Articles")).toBeVisible();
+    await act(async () => setOffline(false));
+    expect(screen.queryByText(note)).toBeNull();
   });
 });

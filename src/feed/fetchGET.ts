@@ -24,9 +24,10 @@ export type CachedGET = {
   /**
    * Asks for a URL ahead of the view that will want it, through the same cache: a call that may use the cache
    * and comes while this is under way takes its result instead of sending a request of its own. A prefetch that
-   * failed is not sent again for a minute; the calls of views still ask as always.
+   * failed is not sent again for a minute; the calls of views still ask as always. `answered` is told the body
+   * when one came.
    */
-  prefetchGET: (url: string) => void;
+  prefetchGET: (url: string, answered?: (data: unknown) => void) => void;
   /**
    * The fresh cached body of a URL, read at once, or undefined: for a view's first render, which can then draw
    * what a prefetch has already brought instead of a placeholder.
@@ -99,10 +100,11 @@ export function makeFetchGET(get: JSONGetter, now: () => number = Date.now): Cac
       const shared = useCache ? early.get(url) : undefined;
       return (shared ?? call(url, useCache)) as Promise<FetchResult<T>>;
     },
-    prefetchGET(url) {
+    prefetchGET(url, answered) {
       if (early.has(url) || fresh(url) || quiet(url)) return;
       const asked = call(url, true).then((result) => {
-        if (!result.success) failedAt.set(url, now());
+        if (result.success) answered?.(result.data);
+        else failedAt.set(url, now());
         return result;
       });
       early.set(
